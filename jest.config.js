@@ -1,0 +1,30 @@
+/**
+ * Two projects: `*.test.ts` run in plain Node (domain, data, kits, state holders: real
+ * http servers and real files), `*.test.tsx` run under jest-expo with React Native.
+ */
+const roots = ['<rootDir>/packages', '<rootDir>/apps/launcher_app/src'];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      roots,
+      testMatch: ['**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { configFile: './babel.config.js' }] },
+      moduleNameMapper: { '\\.(png|webp|ttf|jpg)$': '<rootDir>/jest/asset-stub.js' },
+    },
+    {
+      displayName: 'react-native',
+      preset: 'jest-expo',
+      roots,
+      testMatch: ['**/*.test.tsx'],
+      transform: {
+        '\\.[jt]sx?$': ['babel-jest', { configFile: './apps/launcher_app/babel.config.js' }],
+      },
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|lossless-json)',
+      ],
+    },
+  ],
+};

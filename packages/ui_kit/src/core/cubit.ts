@@ -1,0 +1,61 @@
+import { valueEquals } from './value-equals';
+
+export type StateListener<S> = (state: S) => void;
+
+/**
+ * The base of every state holder: one immutable state, value-equal emits skipped, emits after
+ * `close` dropped. Subclasses guard late async results with `generation`/`isCurrent`.
+ */
+export abstract class Cubit<S> {
+  private current: S;
+  private listeners: StateListener<S>[] = [];
+  private isClosed = false;
+  private gen = 0;
+
+  protected constructor(initial: S) {
+    this.current = initial;
+  }
+
+  get state(): S {
+    return this.current;
+  }
+
+  get closed(): boolean {
+    return this.isClosed;
+  }
+
+  protected emit(next: S): void {
+    if (this.isClosed) return;
+    if (valueEquals(this.current, next)) return;
+    this.current = next;
+    for (const listener of this.listeners) listener(next);
+  }
+
+  subscribe(listener: StateListener<S>): () => void {
+    this.listeners = [...this.listeners, listener];
+    return () => {
+      this.listeners = this.listeners.filter((l) => l !== listener);
+    };
+  }
+
+  /** Starts a new request generation; results of older ones should be dropped. */
+  protected nextGeneration(): number {
+    this.gen += 1;
+    return this.gen;
+  }
+
+  /** True while `generation` is the newest request and the holder is open. */
+  protected isCurrent(generation: number): boolean {
+    return !this.isClosed && generation === this.gen;
+  }
+
+  close(): void {
+    if (this.isClosed) return;
+    this.isClosed = true;
+    this.listeners = [];
+    this.onClose();
+  }
+
+  /** Subclasses clear their timers and subscriptions here. */
+  protected onClose(): void {}
+}

@@ -1,0 +1,13 @@
+// React-free core: safe to import from domain and data packages.
+export { valueEquals } from './value-equals';
+export { Emitter, type Unsubscribe } from './emitter';
+export {
+  type Clock,
+  type TimerHandle,
+  systemClock,
+  FakeClock,
+  flushMicrotasks,
+  clampDelay,
+  MAX_TIMER_MS,
+} from './clock';
+export { Cubit, type StateListener } from './cubit';

@@ -1,0 +1,2 @@
+export * from './core';
+export { useCubit, useCubitState, type Closable } from './state/use-cubit';
