@@ -1,0 +1,1 @@
+export type { PlayerCache, SignedOutMarker } from './player-cache';

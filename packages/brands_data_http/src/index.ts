@@ -1,0 +1,1 @@
+export type { BrandsCache, OwnerToken } from './brands-cache';

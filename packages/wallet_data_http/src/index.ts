@@ -1,0 +1,1 @@
+export type { BalanceCache, OwnerToken } from './balance-cache';
