@@ -1,2 +1,3 @@
 export * from './core';
 export { useCubit, useCubitState, type Closable } from './state/use-cubit';
+export * from './images';
