@@ -5,6 +5,7 @@
 const roots = ['<rootDir>/packages', '<rootDir>/apps/launcher_app/src'];
 
 module.exports = {
+  reporters: ['default', '<rootDir>/jest/summary-reporter.js'],
   projects: [
     {
       displayName: 'node',
