@@ -1,0 +1,80 @@
+/**
+ * Every path of a brand-scoped screen is built here, so screens never write paths.
+ *
+ * Brand ids are encoded as one path segment: an id the server sends with "/", "?" or "#"
+ * must not be able to reach another route. Plain ids come out unchanged.
+ */
+
+export type PlayKindCode = 'game' | 'sports' | 'races';
+
+/** What a play request carries into the game route. */
+export type PlayRoute = {
+  readonly brandId: string;
+  readonly kind: PlayKindCode;
+  readonly title: string;
+  readonly gameId?: string | null;
+};
+
+export type LoyaltyAreaName = 'level' | 'rankings' | 'store' | 'cashback';
+
+const loyaltySlugs: Readonly<Record<LoyaltyAreaName, string>> = {
+  level: 'nivel',
+  rankings: 'rankings',
+  store: 'tienda',
+  cashback: 'cashback',
+};
+
+const productCodes: Readonly<Record<PlayKindCode, string>> = {
+  game: 'casino',
+  sports: 'deportes',
+  races: 'carreras',
+};
+
+/** Query value as form data: a space becomes "+", the rest like a URI component. */
+function formValue(value: string): string {
+  return encodeURIComponent(value).replace(/%20/g, '+');
+}
+
+export const AppRoutes = {
+  start: '/',
+  offline: '/sin-conexion',
+  signIn: '/acceder',
+  signUp: '/acceder/registro',
+  showcase: '/casinos',
+  releaseNotes: '/novedades',
+
+  brand: (brandId: string): string => `/casinos/${encodeURIComponent(brandId)}`,
+  account: (brandId: string): string => `${AppRoutes.brand(brandId)}/cuenta`,
+  movements: (brandId: string): string => `${AppRoutes.account(brandId)}/movimientos`,
+  changePassword: (brandId: string): string => `${AppRoutes.account(brandId)}/clave`,
+  phone: (brandId: string): string => `${AppRoutes.account(brandId)}/telefono`,
+  bets: (brandId: string): string => `${AppRoutes.account(brandId)}/apuestas`,
+  bonuses: (brandId: string): string => `${AppRoutes.account(brandId)}/bonos`,
+  redemptions: (brandId: string): string => `${AppRoutes.account(brandId)}/canjes`,
+  points: (brandId: string): string => `${AppRoutes.account(brandId)}/puntos`,
+  support: (brandId: string): string => `${AppRoutes.brand(brandId)}/soporte`,
+  faq: (brandId: string): string => `${AppRoutes.support(brandId)}/preguntas`,
+  notices: (brandId: string): string => `${AppRoutes.support(brandId)}/avisos`,
+  tickets: (brandId: string): string => `${AppRoutes.support(brandId)}/consultas`,
+  newTicket: (brandId: string): string => `${AppRoutes.tickets(brandId)}/nueva`,
+  ticket: (brandId: string, ticketId: string): string =>
+    `${AppRoutes.tickets(brandId)}/${encodeURIComponent(ticketId)}`,
+  loyalty: (brandId: string, area: LoyaltyAreaName): string =>
+    `${AppRoutes.brand(brandId)}/fidelidad/${loyaltySlugs[area]}`,
+
+  /** The loyalty area whose slug equals the text exactly, or null. */
+  loyaltyDestination: (slug: string): LoyaltyAreaName | null => {
+    for (const [area, areaSlug] of Object.entries(loyaltySlugs)) {
+      if (areaSlug === slug) return area as LoyaltyAreaName;
+    }
+    return null;
+  },
+
+  play: (request: PlayRoute): string => {
+    const path = `${AppRoutes.brand(request.brandId)}/jugar/${productCodes[request.kind]}`;
+    const query: string[] = [];
+    if (request.gameId != null) query.push(`juego=${formValue(request.gameId)}`);
+    query.push(`titulo=${formValue(request.title)}`);
+    return `${path}?${query.join('&')}`;
+  },
+} as const;
