@@ -1,1 +1,34 @@
-export {};
+export { ApiClient, AttemptTimeout } from './api-client';
+export type { ApiClientOptions, GetOptions, PostOptions } from './api-client';
+export {
+  ApiFailure,
+  ApiError,
+  ApiConnectionFailure,
+  ApiSessionExpired,
+  ApiNonJsonResponse,
+  retryAfterOf,
+  type ApiFailureKind,
+} from './api-failures';
+export {
+  apiTokens,
+  apiFile,
+  type ApiResponse,
+  type ApiTokens,
+  type ApiFile,
+  type ApiDownload,
+} from './api-types';
+export type { EventStream, Unsubscribe } from './event-stream';
+export { fileNameOf } from './file-name';
+export { FormatFailure } from './format-failure';
+export { JsonObject, parseIsoDateTime } from './json-object';
+export { parseJson, stringifyJson, type JsonValue, type JsonRecord } from './json-value';
+export { pathSegment, InvalidPathSegment } from './path-segment';
+export type { TokenStorage } from './token-storage';
+export {
+  fetchTransport,
+  globalFetchTransport,
+  type FetchFunction,
+  type HttpTransport,
+  type HttpRequest,
+  type HttpResponseHead,
+} from './transport';

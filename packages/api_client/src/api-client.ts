@@ -1,0 +1,576 @@
+import { systemClock, type Clock } from '@solvane/ui_kit/core';
+
+import {
+  ApiConnectionFailure,
+  ApiNonJsonResponse,
+  ApiSessionExpired,
+  apiErrorOf,
+} from './api-failures';
+import type { ApiDownload, ApiFile, ApiResponse, ApiTokens } from './api-types';
+import { BroadcastStream, type EventStream } from './event-stream';
+import { fileNameOf } from './file-name';
+import { JsonObject } from './json-object';
+import { parseJson, stringifyJson, type JsonValue } from './json-value';
+import { multipartBody } from './multipart';
+import type { TokenStorage } from './token-storage';
+import { globalFetchTransport, type HttpRequest, type HttpTransport } from './transport';
+
+const ATTEMPT_LIMIT_MS = 15_000;
+const GET_BUDGET_MS = 30_000;
+const RETRY_DELAYS_MS = [400, 1200] as const;
+const RETRY_SPARE_MS = 2_000;
+const RETRIED_STATUSES = new Set([502, 503, 504]);
+
+/** Our own per-wait time-out: the cause of a connection failure that a GET may retry. */
+export class AttemptTimeout extends Error {
+  constructor(readonly limitMs: number) {
+    super(`no answer within ${limitMs} ms`);
+    this.name = 'TimeoutError';
+  }
+}
+
+export type ApiClientOptions = {
+  /** An absolute http or https address whose path ends in "/api/v1". */
+  readonly baseUrl: string;
+  readonly tokenStorage: TokenStorage;
+  /** Defaults to the global fetch. */
+  readonly transport?: HttpTransport;
+  /** Deadlines, time-outs and retry waits run on it; defaults to the system clock. */
+  readonly clock?: Clock;
+  /** Read by the sign-in and sign-up bodies; the client does not send it. */
+  readonly deviceName: string;
+  /** The current app language ("es", "en", "pt"), or null; asked for every request. */
+  readonly language?: () => string | null | undefined;
+  /** A cryptographically secure source; defaults to crypto.getRandomValues. */
+  readonly randomBytes?: (length: number) => Uint8Array;
+};
+
+export type GetOptions = {
+  readonly query?: Readonly<Record<string, string>>;
+  readonly headers?: Readonly<Record<string, string>>;
+  readonly authenticated?: boolean;
+};
+
+export type PostOptions = {
+  /** Any JSON value; leave it out to send no body. */
+  readonly body?: JsonValue;
+  readonly headers?: Readonly<Record<string, string>>;
+  readonly authenticated?: boolean;
+  readonly renewOnUnauthorized?: boolean;
+};
+
+type Built = { readonly request: HttpRequest; readonly language: string | null };
+type Raw = {
+  readonly status: number;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly bytes: Uint8Array;
+};
+type Call = { language: string | null };
+
+const encoder = new TextEncoder();
+const baseAddress = /^(https?:\/\/[^/?#\s]+)([^?#\s]*)$/i;
+
+function decodeText(bytes: Uint8Array): string {
+  return new TextDecoder('utf-8', { fatal: false }).decode(bytes);
+}
+
+// application/x-www-form-urlencoded: unreserved "*-._" stay, a space becomes "+"
+function formEncode(text: string): string {
+  return encodeURIComponent(text)
+    .replace(/[!'()~]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%20/g, '+');
+}
+
+function isAbort(cause: unknown): boolean {
+  if (cause instanceof AttemptTimeout) return false;
+  return (
+    typeof cause === 'object' &&
+    cause !== null &&
+    (cause as { name?: unknown }).name === 'AbortError'
+  );
+}
+
+function defaultRandomBytes(length: number): Uint8Array {
+  const source = (globalThis as { crypto?: { getRandomValues?<T extends Uint8Array>(a: T): T } })
+    .crypto;
+  if (!source?.getRandomValues) throw new Error('no secure random source');
+  return source.getRandomValues(new Uint8Array(length));
+}
+
+function toHex(bytes: Uint8Array): string {
+  let text = '';
+  for (const byte of bytes) text += byte.toString(16).padStart(2, '0');
+  return text;
+}
+
+function isSuccess(status: number): boolean {
+  return status >= 200 && status <= 299;
+}
+
+/**
+ * The one HTTP client of the player API: standard headers and bearer token, per-wait time
+ * limits, GET retries inside a budget, one shared token renewal and one replay, and the
+ * expiry that drops the tokens and tells the app through two streams.
+ */
+export class ApiClient {
+  readonly deviceName: string;
+  readonly language: () => string | null;
+  /** Fires when the session could not be cured; listeners must tolerate repeats. */
+  readonly sessionExpired: EventStream;
+  /** Fires before `sessionExpired` when the stored tokens could not be erased. */
+  readonly sessionNotCleared: EventStream;
+
+  private readonly origin: string;
+  private readonly basePath: string;
+  private readonly storage: TokenStorage;
+  private readonly transport: HttpTransport;
+  private readonly clock: Clock;
+  private readonly randomBytes: (length: number) => Uint8Array;
+  private readonly expiredStream = new BroadcastStream();
+  private readonly notClearedStream = new BroadcastStream();
+
+  private tokens: ApiTokens | null = null;
+  private loaded = false;
+  private remember = false;
+  private loading: Promise<void> | null = null;
+  /** Changes when a session starts, ends or expires: a request never outlives its session. */
+  private epoch = 0;
+  /** Changes whenever the tokens change, so a late renewal knows it was overtaken. */
+  private tokenVersion = 0;
+  private renewal: Promise<boolean> | null = null;
+  private device: string | null = null;
+  private devicePending: Promise<string> | null = null;
+  private storageQueue: Promise<unknown> = Promise.resolve();
+
+  constructor(options: ApiClientOptions) {
+    const match = baseAddress.exec(options.baseUrl.trim());
+    if (!match) throw new TypeError('the API base address must be an http or https address');
+    this.origin = match[1] ?? '';
+    const path = match[2] ?? '';
+    this.basePath = path.endsWith('/') ? path.slice(0, -1) : path;
+    this.storage = options.tokenStorage;
+    this.transport = options.transport ?? globalFetchTransport();
+    this.clock = options.clock ?? systemClock;
+    this.deviceName = options.deviceName;
+    const language = options.language;
+    this.language = () => language?.() ?? null;
+    this.randomBytes = options.randomBytes ?? defaultRandomBytes;
+    this.sessionExpired = this.expiredStream;
+    this.sessionNotCleared = this.notClearedStream;
+  }
+
+  // ---- verbs ----
+
+  async get(path: string, options: GetOptions = {}): Promise<ApiResponse> {
+    const call: Call = { language: null };
+    const raw = await this.authorized(
+      (access) => this.build(call, 'GET', path, options.query, options.headers, access),
+      options.authenticated ?? true,
+      true,
+    );
+    return this.handle(raw, call.language);
+  }
+
+  async post(path: string, options: PostOptions = {}): Promise<ApiResponse> {
+    const call: Call = { language: null };
+    const body = options.body !== undefined ? { value: options.body } : undefined;
+    const raw = await this.authorized(
+      (access) => this.build(call, 'POST', path, undefined, options.headers, access, body),
+      options.authenticated ?? true,
+      options.renewOnUnauthorized ?? true,
+    );
+    return this.handle(raw, call.language);
+  }
+
+  async put(path: string, body: JsonValue): Promise<ApiResponse> {
+    const call: Call = { language: null };
+    const raw = await this.authorized(
+      (access) => this.build(call, 'PUT', path, undefined, undefined, access, { value: body }),
+      true,
+      true,
+    );
+    return this.handle(raw, call.language);
+  }
+
+  async postMultipart(
+    path: string,
+    fields: Readonly<Record<string, string>>,
+    files: readonly ApiFile[],
+  ): Promise<ApiResponse> {
+    const call: Call = { language: null };
+    const raw = await this.authorized(
+      (access) => {
+        const form = multipartBody(fields, files, this.randomBytes);
+        const headers = this.standardHeaders(access, call);
+        headers['Content-Type'] = form.contentType;
+        return {
+          request: { method: 'POST', url: this.uri(path), headers, body: form.bytes },
+          language: null,
+        };
+      },
+      true,
+      true,
+    );
+    return this.handle(raw, null);
+  }
+
+  async download(path: string): Promise<ApiDownload> {
+    const call: Call = { language: null };
+    const raw = await this.authorized(
+      (access) => this.build(call, 'GET', path, undefined, undefined, access),
+      true,
+      true,
+    );
+    if (!isSuccess(raw.status)) throw apiErrorOf(raw.status, raw.headers, decodeText(raw.bytes));
+    return {
+      bytes: raw.bytes,
+      contentType: raw.headers['content-type'] ?? null,
+      fileName: fileNameOf(raw.headers['content-disposition']),
+    };
+  }
+
+  // ---- sessions ----
+
+  async hasSession(): Promise<boolean> {
+    return (await this.currentTokens()) !== null;
+  }
+
+  /** Remembered: saves the tokens (a failure throws). Not remembered: gives whether the stored copy was erased. */
+  async startSession(tokens: ApiTokens, remember: boolean): Promise<boolean> {
+    this.replaceSession(tokens, remember);
+    if (remember) {
+      await this.inStorageOrder(() => this.storage.saveTokens(tokens));
+      return true;
+    }
+    return this.inStorageOrder(() => this.clearStored());
+  }
+
+  /** Forgets the tokens; one erase of the stored copy, whose failure throws. */
+  async endSession(): Promise<void> {
+    this.replaceSession(null, false);
+    await this.inStorageOrder(() => this.storage.clearTokens());
+  }
+
+  /** New tokens for the same player (after a password change). */
+  async replaceTokens(tokens: ApiTokens): Promise<void> {
+    await this.currentTokens();
+    this.tokens = tokens;
+    this.tokenVersion++;
+    if (this.remember) await this.inStorageOrder(() => this.storage.saveTokens(tokens));
+  }
+
+  /** 32 lower-case hexadecimal digits, stable per installation. */
+  deviceId(): Promise<string> {
+    if (this.device !== null) return Promise.resolve(this.device);
+    // concurrent first calls share one read and at most one new id
+    this.devicePending ??= this.loadDeviceId().finally(() => {
+      this.devicePending = null;
+    });
+    return this.devicePending;
+  }
+
+  // ---- internals ----
+
+  private async loadDeviceId(): Promise<string> {
+    let stored: string | null = null;
+    try {
+      stored = await this.storage.readDeviceId();
+    } catch {
+      stored = null;
+    }
+    if (stored) {
+      this.device = stored;
+      return stored;
+    }
+    const bytes = this.randomBytes(16);
+    if (bytes.length !== 16) throw new Error('the random source gave the wrong length');
+    const id = toHex(bytes);
+    await this.storage.saveDeviceId(id);
+    this.device = id;
+    return id;
+  }
+
+  private replaceSession(tokens: ApiTokens | null, remember: boolean): void {
+    this.tokens = tokens;
+    this.loaded = true;
+    this.remember = remember;
+    this.epoch++;
+    this.tokenVersion++;
+    this.renewal = null;
+  }
+
+  private inStorageOrder<T>(task: () => Promise<T>): Promise<T> {
+    const run = this.storageQueue.then(task, task);
+    this.storageQueue = run.catch(() => undefined);
+    return run;
+  }
+
+  private async currentTokens(): Promise<ApiTokens | null> {
+    if (!this.loaded) {
+      this.loading ??= this.inStorageOrder(() => this.storage.readTokens())
+        .then((stored) => {
+          // a session operation meanwhile wins over what was stored
+          if (!this.loaded) {
+            this.tokens = stored;
+            this.remember = stored !== null;
+            this.loaded = true;
+          }
+        })
+        .finally(() => {
+          this.loading = null;
+        });
+      await this.loading;
+    }
+    return this.tokens;
+  }
+
+  private uri(path: string, query?: Readonly<Record<string, string>>): string {
+    let address = `${this.origin}${this.basePath}/${path}`;
+    const entries = query ? Object.entries(query) : [];
+    if (entries.length > 0) {
+      address += `?${entries.map(([k, v]) => `${formEncode(k)}=${formEncode(v)}`).join('&')}`;
+    }
+    return address;
+  }
+
+  private standardHeaders(access: string | null, call: Call): Record<string, string> {
+    const headers: Record<string, string> = { Accept: 'application/json' };
+    const language = (this.language() ?? '').trim();
+    call.language = language === '' ? null : language;
+    if (call.language !== null) headers['Accept-Language'] = call.language;
+    if (access !== null) headers.Authorization = `Bearer ${access}`;
+    return headers;
+  }
+
+  private build(
+    call: Call,
+    method: HttpRequest['method'],
+    path: string,
+    query: Readonly<Record<string, string>> | undefined,
+    extra: Readonly<Record<string, string>> | undefined,
+    access: string | null,
+    body?: { readonly value: JsonValue },
+  ): Built {
+    const headers = this.standardHeaders(access, call);
+    for (const [name, value] of Object.entries(extra ?? {})) setHeader(headers, name, value);
+    const request: { -readonly [K in keyof HttpRequest]: HttpRequest[K] } = {
+      method,
+      url: this.uri(path, query),
+      headers,
+    };
+    if (body !== undefined) {
+      setHeader(headers, 'Content-Type', 'application/json; charset=utf-8');
+      request.body = encoder.encode(stringifyJson(body.value));
+    }
+    return { request, language: call.language };
+  }
+
+  private async authorized(
+    build: (access: string | null) => Built,
+    authenticated: boolean,
+    renewOnUnauthorized: boolean,
+  ): Promise<Raw> {
+    if (!authenticated) return this.execute(() => build(null));
+    const tokens = await this.currentTokens();
+    if (tokens === null) throw new ApiSessionExpired();
+    const epoch = this.epoch;
+    let sent = tokens.accessToken;
+    // every attempt carries the token current at that moment, but never another session's
+    const attempt = () => {
+      if (this.epoch !== epoch || this.tokens === null) throw new ApiSessionExpired();
+      sent = this.tokens.accessToken;
+      return build(sent);
+    };
+    const first = await this.execute(attempt);
+    if (first.status !== 401 || !renewOnUnauthorized) return first;
+    if (this.epoch !== epoch) throw new ApiSessionExpired();
+    const renewed = await this.renew(sent);
+    if (this.epoch !== epoch) throw new ApiSessionExpired();
+    if (renewed && this.tokens !== null) {
+      const replay = await this.execute(attempt);
+      if (replay.status !== 401) return replay;
+      if (this.epoch !== epoch) throw new ApiSessionExpired();
+    }
+    return this.expire();
+  }
+
+  private renew(sentAccess: string): Promise<boolean> {
+    if (this.tokens !== null && this.tokens.accessToken !== sentAccess)
+      return Promise.resolve(true);
+    if (this.renewal !== null) return this.renewal;
+    const flight: Promise<boolean> = this.doRenew().finally(() => {
+      if (this.renewal === flight) this.renewal = null;
+    });
+    this.renewal = flight;
+    return flight;
+  }
+
+  private async doRenew(): Promise<boolean> {
+    const tokens = this.tokens;
+    if (tokens === null) return false;
+    const epoch = this.epoch;
+    const version = this.tokenVersion;
+    const overtaken = () => this.epoch !== epoch || this.tokenVersion !== version;
+    // a session changed meanwhile installs nothing; the same player's newer tokens are replayed
+    const overtakenResult = () => this.epoch === epoch && this.tokens !== null;
+    const deviceId = await this.deviceId();
+    if (overtaken()) return overtakenResult();
+    const call: Call = { language: null };
+    const raw = await this.execute(() =>
+      this.build(call, 'POST', 'auth/renovar', undefined, undefined, null, {
+        value: { refresh_token: tokens.refreshToken, device_id: deviceId },
+      }),
+    );
+    if (overtaken()) return overtakenResult();
+    if (raw.status === 401) return false;
+    const json = JsonObject.from(this.handle(raw, call.language).data);
+    const renewed: ApiTokens = {
+      accessToken: json.string('access_token'),
+      refreshToken: json.string('refresh_token'),
+    };
+    this.tokens = renewed;
+    this.tokenVersion++;
+    if (this.remember) await this.inStorageOrder(() => this.storage.saveTokens(renewed));
+    return true;
+  }
+
+  private async expire(): Promise<never> {
+    this.replaceSession(null, false);
+    const cleared = await this.inStorageOrder(() => this.clearStored());
+    if (!cleared) this.notClearedStream.fire();
+    this.expiredStream.fire();
+    throw new ApiSessionExpired();
+  }
+
+  private async clearStored(): Promise<boolean> {
+    for (let attempt = 0; attempt < 2; attempt++) {
+      try {
+        await this.storage.clearTokens();
+        return true;
+      } catch {
+        // one more try, then the caller is told
+      }
+    }
+    return false;
+  }
+
+  private async execute(build: () => Built): Promise<Raw> {
+    const start = this.clock.monotonic();
+    for (let retries = 0; ; retries++) {
+      const built = build();
+      const deadline = built.request.method === 'GET' ? start + GET_BUDGET_MS : null;
+      let answer: Raw;
+      try {
+        answer = await this.executeOnce(built.request, deadline);
+      } catch (failure) {
+        if (
+          failure instanceof ApiConnectionFailure &&
+          !isAbort(failure.cause) &&
+          this.retryAllowed(retries, deadline)
+        ) {
+          await this.clock.delay(RETRY_DELAYS_MS[retries] ?? 0);
+          continue;
+        }
+        throw failure;
+      }
+      if (RETRIED_STATUSES.has(answer.status) && this.retryAllowed(retries, deadline)) {
+        await this.clock.delay(RETRY_DELAYS_MS[retries] ?? 0);
+        continue;
+      }
+      return answer;
+    }
+  }
+
+  private retryAllowed(retries: number, deadline: number | null): boolean {
+    const delay = RETRY_DELAYS_MS[retries];
+    if (deadline === null || delay === undefined) return false;
+    return deadline - this.clock.monotonic() - delay >= RETRY_SPARE_MS;
+  }
+
+  private limit(deadline: number | null): number {
+    if (deadline === null) return ATTEMPT_LIMIT_MS;
+    const left = deadline - this.clock.monotonic();
+    return Math.min(ATTEMPT_LIMIT_MS, Math.max(0, left));
+  }
+
+  private async executeOnce(request: HttpRequest, deadline: number | null): Promise<Raw> {
+    const head = await this.wait(
+      this.limit(deadline),
+      (signal) => this.transport.send(request, signal),
+      (late) => {
+        // an answer that came after our time-out still holds a connection
+        const done = new AbortController();
+        done.abort();
+        late.body(done.signal).catch(() => undefined);
+      },
+    );
+    const bytes = await this.wait(this.limit(deadline), (signal) => head.body(signal));
+    return { status: head.status, headers: head.headers, bytes };
+  }
+
+  /** One limited wait with its own AbortController, so our time-out is told from any other abort. */
+  private wait<T>(
+    limitMs: number,
+    operation: (signal: AbortSignal) => Promise<T>,
+    release?: (late: T) => void,
+  ): Promise<T> {
+    const controller = new AbortController();
+    return new Promise<T>((resolve, reject) => {
+      let settled = false;
+      const timeOut = () => {
+        if (settled) return;
+        settled = true;
+        const timeout = new AttemptTimeout(limitMs);
+        controller.abort(timeout);
+        reject(new ApiConnectionFailure(timeout));
+      };
+      const timer = limitMs > 0 ? this.clock.setTimeout(timeOut, limitMs) : undefined;
+      if (limitMs <= 0) timeOut();
+      let pending: Promise<T>;
+      try {
+        pending = operation(controller.signal);
+      } catch (failure) {
+        pending = Promise.reject(failure);
+      }
+      pending.then(
+        (value) => {
+          if (settled) {
+            release?.(value);
+            return;
+          }
+          settled = true;
+          this.clock.clearTimeout(timer);
+          resolve(value);
+        },
+        (failure: unknown) => {
+          if (settled) return;
+          settled = true;
+          this.clock.clearTimeout(timer);
+          reject(new ApiConnectionFailure(failure));
+        },
+      );
+    });
+  }
+
+  private handle(raw: Raw, language: string | null): ApiResponse {
+    if (!isSuccess(raw.status) && raw.status !== 304) {
+      throw apiErrorOf(raw.status, raw.headers, decodeText(raw.bytes));
+    }
+    let data: JsonValue | undefined;
+    const text = raw.status === 304 ? '' : decodeText(raw.bytes);
+    if (text.trim() !== '') {
+      try {
+        data = parseJson(text);
+      } catch (failure) {
+        throw new ApiNonJsonResponse(failure instanceof Error ? failure.message : String(failure));
+      }
+    }
+    return { statusCode: raw.status, headers: raw.headers, data, language };
+  }
+}
+
+function setHeader(headers: Record<string, string>, name: string, value: string): void {
+  const lower = name.toLowerCase();
+  for (const key of Object.keys(headers)) if (key.toLowerCase() === lower) delete headers[key];
+  headers[name] = value;
+}

@@ -1,0 +1,139 @@
+import { LosslessNumber, isLosslessNumber, parse, stringify } from 'lossless-json';
+
+/** A decoded JSON value, as JSON.parse would give it. */
+export type JsonValue =
+  null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
+
+export type JsonRecord = { readonly [key: string]: JsonValue };
+
+/**
+ * Numbers keep their exact text beside the plain value: a container's entry is looked up
+ * here when a reader needs to tell 3 from 3.0 or wants the digits of an id above 2^53.
+ * Only numbers that are not plain safe integers are recorded.
+ */
+const numberTexts = new WeakMap<object, Map<string, string>>();
+
+const plainInteger = /^-?(?:0|[1-9]\d*)$/;
+
+function isPlainSafeInteger(text: string): boolean {
+  return plainInteger.test(text) && Number.isSafeInteger(Number(text));
+}
+
+/** The number text as the server wrote it, when it was not a plain safe integer. */
+export function numberTextOf(container: object, key: string | number): string | undefined {
+  return numberTexts.get(container)?.get(String(key));
+}
+
+function record(container: object, key: string, text: string): void {
+  let texts = numberTexts.get(container);
+  if (!texts) {
+    texts = new Map();
+    numberTexts.set(container, texts);
+  }
+  texts.set(key, text);
+}
+
+function settle(value: unknown): JsonValue {
+  if (isLosslessNumber(value)) return Number(value.value);
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const item: unknown = value[i];
+      if (isLosslessNumber(item)) {
+        record(value, String(i), item.value);
+        value[i] = Number(item.value);
+      } else if (typeof item === 'object' && item !== null) {
+        settle(item);
+      }
+    }
+    return value as JsonValue[];
+  }
+  if (typeof value === 'object' && value !== null) {
+    const object = value as Record<string, unknown>;
+    for (const key of Object.keys(object)) {
+      const item = object[key];
+      if (isLosslessNumber(item)) {
+        record(object, key, item.value);
+        object[key] = Number(item.value);
+      } else if (typeof item === 'object' && item !== null) {
+        settle(item);
+      }
+    }
+  }
+  return value as JsonValue;
+}
+
+/**
+ * Parses JSON text into plain values (like JSON.parse, the last of duplicate keys wins) while
+ * remembering the exact text of every number that a double cannot tell apart.
+ * Throws a SyntaxError for text that is not JSON.
+ */
+export function parseJson(text: string): JsonValue {
+  let lossless = false;
+  const parsed = parse(text, null, {
+    parseNumber: (numberText: string) => {
+      if (isPlainSafeInteger(numberText)) return Number(numberText);
+      lossless = true;
+      return new LosslessNumber(numberText);
+    },
+    onDuplicateKey: ({ newValue }) => newValue,
+  });
+  return lossless || isLosslessNumber(parsed) ? settle(parsed) : (parsed as JsonValue);
+}
+
+function restore(value: unknown): unknown {
+  if (Array.isArray(value)) {
+    return value.map((item: unknown, i) => {
+      const text = typeof item === 'number' ? numberTextOf(value, i) : undefined;
+      return text !== undefined ? new LosslessNumber(text) : restore(item);
+    });
+  }
+  if (typeof value === 'object' && value !== null && !(value instanceof Date)) {
+    const source = value as Record<string, unknown>;
+    const copy: Record<string, unknown> = {};
+    for (const key of Object.keys(source)) {
+      const item = source[key];
+      const text = typeof item === 'number' ? numberTextOf(source, key) : undefined;
+      const restored = text !== undefined ? new LosslessNumber(text) : restore(item);
+      if (key === '__proto__') {
+        Object.defineProperty(copy, key, {
+          value: restored,
+          writable: true,
+          enumerable: true,
+          configurable: true,
+        });
+      } else {
+        copy[key] = restored;
+      }
+    }
+    return copy;
+  }
+  return value;
+}
+
+/**
+ * Compact JSON text of a value; numbers that came from `parseJson` are written exactly as
+ * they were read, so a saved copy reads back the same.
+ */
+export function stringifyJson(value: unknown): string {
+  return stringify(restore(value)) ?? 'null';
+}
+
+/** A JSON value as it appears in a format message: texts bare, the rest as JSON. */
+export function describeJsonValue(
+  value: unknown,
+  container?: object,
+  key?: string | number,
+): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') {
+    const text =
+      container !== undefined && key !== undefined ? numberTextOf(container, key) : undefined;
+    return text ?? String(value);
+  }
+  try {
+    return stringifyJson(value);
+  } catch {
+    return String(value);
+  }
+}
