@@ -1,1 +1,6 @@
-export {};
+export {
+  MockWalletRepository,
+  MOCK_WALLET_DELAY_MS,
+  mockBalance,
+  type MockWalletOptions,
+} from './mock-wallet-repository';

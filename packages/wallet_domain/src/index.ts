@@ -1,1 +1,6 @@
-export {};
+export { Balance } from './balance';
+export {
+  hasSavedBalance,
+  type WalletRepository,
+  type SavedBalanceRepository,
+} from './wallet-repository';
