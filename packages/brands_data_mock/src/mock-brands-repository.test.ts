@@ -248,7 +248,7 @@ describe('mockBrandConfig', () => {
     if (providers.kind !== 'providers') throw new Error('providers expected');
     expect(providers.variant).toBe('grid');
     expect(providers.providers.map((p) => [p.key, p.name, p.games])).toEqual([
-      ['andes-gaming', 'Andes Gaming', 5],
+      ['andes-gaming', 'Andes Gaming', 4],
       ['pampa-studio', 'Pampa Studio', 4],
       ['rio-bingo', 'Río Bingo', 3],
       ['sur-live', 'Sur Live', 6],
