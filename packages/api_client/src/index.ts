@@ -24,6 +24,7 @@ export { JsonObject, parseIsoDateTime } from './json-object';
 export { parseJson, stringifyJson, type JsonValue, type JsonRecord } from './json-value';
 export { pathSegment, InvalidPathSegment } from './path-segment';
 export type { TokenStorage } from './token-storage';
+export { MemoryTokenStorage } from './memory-token-storage';
 export {
   fetchTransport,
   globalFetchTransport,
