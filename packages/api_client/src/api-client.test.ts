@@ -170,13 +170,18 @@ describe('answers', () => {
   });
 
   it('uploads multipart parts as the server reads them', async () => {
-    let form: FormData | undefined;
+    type ParsedForm = {
+      get(name: string): unknown;
+      getAll(name: string): unknown[];
+      keys(): Iterable<string>;
+    };
+    let form: ParsedForm | undefined;
     server.handler = async (request, response) => {
-      form = await new Request('http://x/', {
+      form = (await new Request('http://x/', {
         method: 'POST',
         headers: { 'content-type': String(request.headers['content-type']) },
-        body: request.body,
-      }).formData();
+        body: new Uint8Array(request.body),
+      }).formData()) as unknown as ParsedForm;
       json(response, 201, { id: 7 });
     };
     const { client } = clientWith();

@@ -8,11 +8,7 @@ export type SeenRequest = {
   readonly body: Buffer;
 };
 
-export type Handler = (
-  request: SeenRequest,
-  response: ServerResponse,
-  index: number,
-) => void | Promise<void>;
+export type Handler = (request: SeenRequest, response: ServerResponse, index: number) => unknown;
 
 /** A real HTTP server on 127.0.0.1 with a random port that records what it receives. */
 export class HttpTestServer {
