@@ -1,0 +1,6 @@
+import { defaultRemoteImageCacheOptions } from './default-cache-wiring';
+import { RemoteImageCache } from './remote-image-cache';
+
+RemoteImageCache.setSharedFactory(() => new RemoteImageCache(defaultRemoteImageCacheOptions()));
+
+export { RemoteImageCache };
