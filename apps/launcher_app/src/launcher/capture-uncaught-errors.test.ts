@@ -5,7 +5,7 @@ import {
 } from './capture-uncaught-errors';
 
 function recorder() {
-  const entries: Array<{ message: string; source: string }> = [];
+  const entries: { message: string; source: string }[] = [];
   return {
     entries,
     report(error: unknown, _stack: string | undefined, source: string) {
