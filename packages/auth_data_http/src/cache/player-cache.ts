@@ -10,10 +10,3 @@ export interface PlayerCache {
   /** Forgets the player and every copy that belonged to them. */
   clear(): Promise<void>;
 }
-
-/** The persistent "signed out" flag, set when the stored tokens could not be erased. */
-export interface SignedOutMarker {
-  isSet(): Promise<boolean>;
-  set(): Promise<void>;
-  clear(): Promise<void>;
-}
