@@ -1,0 +1,1 @@
+export { useReducedMotion, ReducedMotionOverride, ReducedMotion } from './reduced-motion';
