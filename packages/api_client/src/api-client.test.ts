@@ -378,6 +378,7 @@ describe('renewal', () => {
     [[500, { code: 'error' }], ApiError],
     [[200, { access_token: 'a' }], Error],
     [[200, '<html>'], Error],
+    [[200, [1, 2]], Error],
   ])('fails the caller and keeps the session when the renewal answers %p', async (answer, kind) => {
     renewingServer({ renew: () => answer as [number, unknown] });
     const { client, storage, events } = clientWith();
@@ -388,6 +389,28 @@ describe('renewal', () => {
     expect(await client.hasSession()).toBe(true);
     await flushEvents();
     expect(events).toEqual([]);
+  });
+
+  it('replays at once a late 401 whose token was renewed meanwhile', async () => {
+    let releaseSlow: () => void = () => undefined;
+    server.handler = (request, response) => {
+      if (request.url === '/api/v1/auth/renovar') {
+        json(response, 200, { access_token: 'access-2', refresh_token: 'refresh-2' });
+      } else if (request.headers.authorization === 'Bearer access-2') {
+        json(response, 200, { url: request.url });
+      } else if (request.url === '/api/v1/lento') {
+        releaseSlow = () => json(response, 401, {});
+      } else {
+        json(response, 401, {});
+      }
+    };
+    const { client } = clientWith();
+    const slow = client.get('lento');
+    await server.waitFor(1);
+    expect((await client.get('saldo')).data).toEqual({ url: '/api/v1/saldo' });
+    releaseSlow();
+    expect((await slow).data).toEqual({ url: '/api/v1/lento' });
+    expect(server.paths().filter((p) => p.endsWith('auth/renovar'))).toHaveLength(1);
   });
 
   it('passes a 401 through when renewal is off', async () => {
