@@ -20,6 +20,7 @@ module.exports = {
       preset: 'jest-expo',
       roots,
       testMatch: ['**/*.test.tsx'],
+      setupFiles: ['<rootDir>/jest/setup-react-native.js'],
       transform: {
         '\\.[jt]sx?$': ['babel-jest', { configFile: './apps/launcher_app/babel.config.js' }],
       },

@@ -1,0 +1,134 @@
+import { ApiClient, type EventStream } from '@solvane/api_client';
+import type { AuthRepository, RegistrationRepository } from '@solvane/auth_domain';
+import { HttpAuthRepository, HttpRegistrationRepository } from '@solvane/auth_data_http';
+import { MockAuthRepository, MockRegistrationRepository } from '@solvane/auth_data_mock';
+import type { BrandsRepository } from '@solvane/brands_domain';
+import { HttpBrandsRepository } from '@solvane/brands_data_http';
+import { MockBrandsRepository } from '@solvane/brands_data_mock';
+import { LanguageTracker } from '@solvane/l10n_kit';
+import type { WalletRepository } from '@solvane/wallet_domain';
+import { HttpWalletRepository } from '@solvane/wallet_data_http';
+import { MockWalletRepository } from '@solvane/wallet_data_mock';
+import { OfflineStore } from './api/offline-store';
+import { SecureTokenStorage } from './api/secure-token-storage';
+import { ChunkedEncryptedStore } from './platform/chunked-encrypted-store';
+import { createEncryptedStore } from './platform/secure-store-encrypted-store';
+import { createPreferences } from './platform/async-storage-preferences';
+import { createHttpTransport } from './platform/http-transport';
+import { expoSecureRandom } from './platform/expo-secure-random';
+import type { EncryptedStore } from './platform/encrypted-store';
+import type { Preferences } from './platform/preferences';
+import type { HttpTransport } from '@solvane/api_client';
+
+/** The brand offered for sign-up in demo mode when the build names none. */
+export const DEMO_SIGN_UP_BRAND_CODE = 'pinolia';
+export const DEVICE_NAME = 'Solvane (android)';
+
+const brandCodePattern = /^[A-Za-z0-9_-]{1,60}$/;
+
+/** Platform services the server wiring is built over; tests and the browser pass their own. */
+export type ServerPlatform = {
+  readonly encryptedStore: () => EncryptedStore;
+  readonly preferences: () => Preferences;
+  readonly transport: () => HttpTransport;
+  readonly randomBytes: (length: number) => Uint8Array;
+};
+
+export const defaultServerPlatform: ServerPlatform = {
+  encryptedStore: () => new ChunkedEncryptedStore(createEncryptedStore()),
+  preferences: createPreferences,
+  transport: createHttpTransport,
+  randomBytes: expoSecureRandom,
+};
+
+/**
+ * The object graph of one run: every repository of the app, built once before the root
+ * renders, in server or demo mode. Constructors only store what they get: no storage or
+ * network access happens while wiring.
+ */
+export class AppDependencies {
+  private constructor(
+    readonly authRepository: AuthRepository,
+    readonly brandsRepository: BrandsRepository,
+    readonly walletRepository: WalletRepository,
+    readonly registrationRepository: RegistrationRepository,
+    readonly brandCode: string | null,
+    readonly isDemo: boolean,
+    readonly sessionExpired: EventStream | null,
+    readonly languageTracker: LanguageTracker | null,
+    readonly apiClient: ApiClient | null,
+  ) {}
+
+  /** Server mode with a usable API address, else the demo. */
+  static fromApiUrl(
+    apiUrl: string,
+    brandCode: string,
+    platform: ServerPlatform = defaultServerPlatform,
+  ): AppDependencies {
+    const base = AppDependencies._httpUrl(apiUrl);
+    const code = AppDependencies._brandCode(brandCode);
+    return base
+      ? AppDependencies.api(base, code, platform)
+      : AppDependencies.mock(code ?? DEMO_SIGN_UP_BRAND_CODE);
+  }
+
+  static api(baseUrl: string, brandCode: string | null, platform: ServerPlatform): AppDependencies {
+    const languageTracker = new LanguageTracker();
+    const client = new ApiClient({
+      baseUrl,
+      tokenStorage: new SecureTokenStorage(platform.encryptedStore()),
+      transport: platform.transport(),
+      deviceName: DEVICE_NAME,
+      language: () => languageTracker.current?.code ?? null,
+      randomBytes: platform.randomBytes,
+    });
+    const offline = new OfflineStore(platform.encryptedStore(), platform.preferences());
+    const auth = new HttpAuthRepository(offline.playerCache, client, offline.signedOutMarker);
+    return new AppDependencies(
+      auth,
+      new HttpBrandsRepository(client, offline.brandsCache),
+      new HttpWalletRepository(client, offline.balanceCache),
+      new HttpRegistrationRepository(client, offline.playerCache, offline.signedOutMarker),
+      brandCode,
+      false,
+      client.sessionExpired,
+      languageTracker,
+      client,
+    );
+  }
+
+  static mock(brandCode: string): AppDependencies {
+    return new AppDependencies(
+      new MockAuthRepository({ delay: 700 }),
+      new MockBrandsRepository(),
+      new MockWalletRepository({ delay: 400 }),
+      new MockRegistrationRepository(),
+      brandCode,
+      true,
+      null,
+      null,
+      null,
+    );
+  }
+
+  /** The text as an http(s) address with a host, or null. */
+  static _httpUrl(text: string): string | null {
+    const trimmed = text.trim();
+    if (trimmed === '') return null;
+    let url: URL;
+    try {
+      url = new URL(trimmed);
+    } catch {
+      return null;
+    }
+    const scheme = url.protocol.toLowerCase();
+    if ((scheme !== 'https:' && scheme !== 'http:') || url.hostname === '') return null;
+    return trimmed;
+  }
+
+  /** The build's brand code when it is 1 to 60 letters, digits, "_" or "-"; else null. */
+  static _brandCode(text: string): string | null {
+    const trimmed = text.trim();
+    return brandCodePattern.test(trimmed) ? trimmed : null;
+  }
+}

@@ -1,0 +1,4 @@
+// Native modules without a JavaScript fallback get their published test doubles.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
