@@ -1,4 +1,4 @@
-import { ApiClient, type EventStream } from '@solvane/api_client';
+import { ApiClient, type EventStream, type HttpTransport } from '@solvane/api_client';
 import type { AuthRepository, RegistrationRepository } from '@solvane/auth_domain';
 import { HttpAuthRepository, HttpRegistrationRepository } from '@solvane/auth_data_http';
 import { MockAuthRepository, MockRegistrationRepository } from '@solvane/auth_data_mock';
@@ -18,7 +18,6 @@ import { createHttpTransport } from './platform/http-transport';
 import { expoSecureRandom } from './platform/expo-secure-random';
 import type { EncryptedStore } from './platform/encrypted-store';
 import type { Preferences } from './platform/preferences';
-import type { HttpTransport } from '@solvane/api_client';
 
 /** The brand offered for sign-up in demo mode when the build names none. */
 export const DEMO_SIGN_UP_BRAND_CODE = 'pinolia';
