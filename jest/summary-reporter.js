@@ -5,7 +5,9 @@ class SummaryReporter {
     const tail = skipped > 0 ? `, ${skipped} skipped` : '';
     process.stdout.write(
       `\njest: ${results.numPassedTests} passed, ${results.numFailedTests}${
-        results.numRuntimeErrorTestSuites > 0 ? ` failed (+${results.numRuntimeErrorTestSuites} suites did not run)` : ' failed'
+        results.numRuntimeErrorTestSuites > 0
+          ? ` failed (+${results.numRuntimeErrorTestSuites} suites did not run)`
+          : ' failed'
       }${tail}\n`,
     );
   }
