@@ -1,0 +1,122 @@
+/** Groups of three digits from the right joined by `separator`. */
+function groupThousands(digits: string, separator: string): string {
+  let out = '';
+  for (let i = 0; i < digits.length; i++) {
+    if (i > 0 && (digits.length - i) % 3 === 0) out += separator;
+    out += digits[i];
+  }
+  return out;
+}
+
+/**
+ * An amount in whole units: "-" when negative, "." between groups of three digits;
+ * no currency and no decimals (callers add the currency code). 4825050 gives "4.825.050".
+ */
+export function formatAmount(amount: number): string {
+  if (!Number.isFinite(amount)) return '0';
+  const whole = Math.trunc(amount);
+  const digits = BigInt(Math.abs(whole)).toString();
+  return `${whole < 0 ? '-' : ''}${groupThousands(digits, '.')}`;
+}
+
+type NumberSymbols = { readonly group: string; readonly decimal: string; readonly minus: string };
+
+// Used when the engine cannot tell a locale's symbols (formatToParts missing or failing).
+const fallbackSymbols: Readonly<Record<string, NumberSymbols>> = {
+  es: { group: '.', decimal: ',', minus: '-' },
+  pt: { group: '.', decimal: ',', minus: '-' },
+  en: { group: ',', decimal: '.', minus: '-' },
+};
+
+const symbolsCache = new Map<string, NumberSymbols>();
+
+function isKnownLocale(tag: string): boolean {
+  try {
+    return Intl.NumberFormat.supportedLocalesOf([tag]).length > 0;
+  } catch {
+    return false;
+  }
+}
+
+function canonical(tag: string): string | null {
+  try {
+    return Intl.getCanonicalLocales(tag)[0] ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The number locale for a code: the code itself when the engine knows it, else its normal
+ * forms (language-REGION, language only, each canonicalised so retired language codes are
+ * replaced), else "es".
+ */
+export function resolveNumberLocale(code: string): string {
+  try {
+    const trimmed = code.trim();
+    const exact = trimmed ? canonical(trimmed) : null;
+    if (exact && isKnownLocale(exact)) return exact;
+    const parts = trimmed.split(/[-_]/).filter((p) => p.length > 0);
+    const language = parts[0]?.toLowerCase() ?? '';
+    const region = parts
+      .slice(1)
+      .find((p) => /^([A-Za-z]{2}|\d{3})$/.test(p))
+      ?.toUpperCase();
+    const candidates = [
+      parts.length > 1 ? parts.join('-') : null,
+      region ? `${language}-${region}` : null,
+      language,
+    ];
+    for (const candidate of candidates) {
+      if (!candidate) continue;
+      for (const form of [canonical(candidate), candidate]) {
+        if (form && isKnownLocale(form)) return form;
+      }
+    }
+  } catch {
+    // any surprise from the locale data means the default
+  }
+  return 'es';
+}
+
+function symbolsOf(locale: string): NumberSymbols {
+  const cached = symbolsCache.get(locale);
+  if (cached) return cached;
+  const language = locale.split('-')[0] ?? 'es';
+  let symbols = fallbackSymbols[language] ?? fallbackSymbols.es!;
+  try {
+    const parts = new Intl.NumberFormat(locale, { useGrouping: true }).formatToParts(-1234567.5);
+    const find = (type: string) => parts.find((p) => p.type === type)?.value;
+    symbols = {
+      group: find('group') ?? symbols.group,
+      decimal: find('decimal') ?? symbols.decimal,
+      minus: find('minusSign') ?? symbols.minus,
+    };
+  } catch {
+    // keep the fallback
+  }
+  symbolsCache.set(locale, symbols);
+  return symbols;
+}
+
+// Plain digits with "." and "-" only; grouping and symbols are applied by hand afterwards.
+const plainDigits = new Intl.NumberFormat('en-US', {
+  useGrouping: false,
+  maximumFractionDigits: 3,
+});
+
+/**
+ * A number in the decimal pattern of a locale: thousands grouped (also for four digits,
+ * where Intl leaves Spanish "1234" ungrouped) and at most three fraction digits, with the
+ * locale's separators and Latin digits.
+ */
+export function formatNumber(value: number, localeCode: string): string {
+  if (Number.isNaN(value)) return 'NaN';
+  const symbols = symbolsOf(resolveNumberLocale(localeCode));
+  if (!Number.isFinite(value)) return value < 0 ? `${symbols.minus}∞` : '∞';
+  const plain = plainDigits.format(Math.abs(value));
+  const [whole = '0', fraction] = plain.split('.');
+  const negative = value < 0 && /[1-9]/.test(plain);
+  const grouped = groupThousands(whole, symbols.group);
+  return `${negative ? symbols.minus : ''}${grouped}${fraction ? symbols.decimal + fraction : ''}`;
+}
