@@ -1,0 +1,210 @@
+import { Text } from 'react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { PNG } from 'pngjs';
+import {
+  fixedImageFetch,
+  memoryRemoteImageCache,
+  RemoteImageCache,
+  RemoteImageMemory,
+  WholeImage,
+  type FixedImageAnswer,
+} from './index';
+
+const png = new Uint8Array(PNG.sync.write(new PNG({ width: 40, height: 20 })));
+const svg =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><rect width="10" height="10" fill="#f00"/></svg>';
+
+let requests: string[];
+
+function serve(answers: Record<string, FixedImageAnswer>) {
+  requests = [];
+  RemoteImageCache.setShared(memoryRemoteImageCache(fixedImageFetch(answers, requests)));
+}
+
+beforeEach(() => {
+  RemoteImageMemory.shared.clear();
+});
+
+afterAll(() => RemoteImageCache.setShared(null));
+
+const placeholder = <Text>sin imagen</Text>;
+
+describe('WholeImage', () => {
+  it('shows the raster of a cached image and reports each shown frame', async () => {
+    serve({ 'https://cdn.example/cover.png': png });
+    const onLoaded = jest.fn();
+    await render(
+      <WholeImage
+        testID="cover"
+        url="https://cdn.example/cover.png"
+        width={120}
+        height={80}
+        onLoaded={onLoaded}
+        placeholder={placeholder}
+      />,
+    );
+    const raster = await screen.findByTestId('cover_raster', { includeHiddenElements: true });
+    expect(raster.props.source).toEqual({ uri: expect.stringMatching(/^data:image\/png;base64,/) });
+    expect(onLoaded).not.toHaveBeenCalled();
+    await fireEvent(raster, 'load', { nativeEvent: { source: { width: 40, height: 20 } } });
+    expect(onLoaded).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('sin imagen')).toBeNull();
+  });
+
+  it('measures its box when none is given', async () => {
+    serve({ 'https://cdn.example/cover.png': png });
+    await render(<WholeImage testID="cover" url="https://cdn.example/cover.png" />);
+    expect(requests).toEqual([]);
+    await fireEvent(screen.getByTestId('cover'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 200 } },
+    });
+    expect(await screen.findByTestId('cover_raster', { includeHiddenElements: true })).toBeTruthy();
+    expect(requests).toEqual(['https://cdn.example/cover.png']);
+  });
+
+  it.each([
+    ['zero width', 0, 80],
+    ['zero height', 120, 0],
+  ])('draws and loads nothing in a box of %s', async (_label, width, height) => {
+    serve({ 'https://cdn.example/cover.png': png });
+    await render(
+      <WholeImage
+        testID="cover"
+        url="https://cdn.example/cover.png"
+        width={width}
+        height={height}
+        placeholder={placeholder}
+      />,
+    );
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(screen.getByTestId('cover').children).toHaveLength(0);
+    expect(requests).toEqual([]);
+  });
+
+  it.each([
+    ['a 404', 'https://cdn.example/x.png', { 'https://cdn.example/x.png': { status: 404 } }],
+    [
+      'an empty body',
+      'https://cdn.example/x.png',
+      { 'https://cdn.example/x.png': new Uint8Array(0) },
+    ],
+    ['an address that is not http', 'file:///sdcard/x.png', { 'file:///sdcard/x.png': png }],
+  ])('shows the placeholder and reports once for %s', async (_label, url, answers) => {
+    serve(answers);
+    const onFailed = jest.fn();
+    await render(
+      <WholeImage
+        testID="cover"
+        url={url}
+        width={120}
+        height={80}
+        onFailed={onFailed}
+        placeholder={placeholder}
+      />,
+    );
+    expect(await screen.findByText('sin imagen')).toBeTruthy();
+    expect(onFailed).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('cover_raster', { includeHiddenElements: true })).toBeNull();
+    if (url.startsWith('file:')) expect(requests).toEqual([]);
+  });
+
+  it('shows nothing on failure when it has no placeholder', async () => {
+    serve({});
+    const onFailed = jest.fn();
+    await render(
+      <WholeImage
+        testID="cover"
+        url="https://cdn.example/x.png"
+        width={120}
+        height={80}
+        onFailed={onFailed}
+      />,
+    );
+    await waitFor(() => expect(onFailed).toHaveBeenCalled());
+    expect(screen.getByTestId('cover').children).toHaveLength(0);
+  });
+
+  it('falls back when the picture cannot be decoded, and tries again on the next showing', async () => {
+    serve({ 'https://cdn.example/bad.png': png });
+    const onFailed = jest.fn();
+    const view = (
+      <WholeImage
+        testID="cover"
+        url="https://cdn.example/bad.png"
+        width={120}
+        height={80}
+        onFailed={onFailed}
+        placeholder={placeholder}
+      />
+    );
+    const { unmount } = await render(view);
+    await fireEvent(
+      await screen.findByTestId('cover_raster', { includeHiddenElements: true }),
+      'error',
+      {
+        nativeEvent: { error: 'decode' },
+      },
+    );
+    expect(screen.getByText('sin imagen')).toBeTruthy();
+    expect(onFailed).toHaveBeenCalledTimes(1);
+    expect(RemoteImageMemory.shared.size).toBe(0);
+    await unmount();
+    await render(view);
+    expect(await screen.findByTestId('cover_raster', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('draws SVG content as a vector even behind a raster address, and counts it as loaded', async () => {
+    serve({ 'https://cdn.example/banner.png': svg });
+    const onLoaded = jest.fn();
+    const onFailed = jest.fn();
+    await render(
+      <WholeImage
+        testID="banner"
+        url="https://cdn.example/banner.png"
+        fit="contain"
+        width={120}
+        height={80}
+        onLoaded={onLoaded}
+        onFailed={onFailed}
+        placeholder={placeholder}
+      />,
+    );
+    await screen.findByTestId('banner_vector', { includeHiddenElements: true });
+    expect(JSON.stringify(screen.toJSON())).toContain('RNSVGRect');
+    expect(screen.queryByTestId('banner_raster', { includeHiddenElements: true })).toBeNull();
+    expect(onLoaded).toHaveBeenCalledTimes(1);
+    expect(onFailed).not.toHaveBeenCalled();
+  });
+
+  it('shows the placeholder when SVG content cannot be drawn', async () => {
+    serve({
+      'https://cdn.example/broken.png': '<svg xmlns="http://www.w3.org/2000/svg"><rect width="1"',
+    });
+    const onFailed = jest.fn();
+    await render(
+      <WholeImage
+        testID="b"
+        url="https://cdn.example/broken.png"
+        width={50}
+        height={50}
+        onFailed={onFailed}
+        placeholder={placeholder}
+      />,
+    );
+    expect(await screen.findByText('sin imagen')).toBeTruthy();
+    expect(onFailed).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a picture the memory already holds on the first frame', async () => {
+    serve({ 'https://cdn.example/cover.png': png });
+    const view = (
+      <WholeImage testID="cover" url="https://cdn.example/cover.png" width={120} height={80} />
+    );
+    const first = await render(view);
+    await screen.findByTestId('cover_raster', { includeHiddenElements: true });
+    await first.unmount();
+    await render(view);
+    expect(screen.getByTestId('cover_raster', { includeHiddenElements: true })).toBeTruthy();
+    expect(requests).toHaveLength(1);
+  });
+});
