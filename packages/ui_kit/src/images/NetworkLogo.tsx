@@ -1,7 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SvgAst, type JsxAST } from 'react-native-svg';
 import { ImageAlignments, svgPreserveAspectRatio, type ImageAlignment } from './image-fit';
+import { RemoteImageFailure } from './remote-image-failures';
 import { drawsRemoteSvgAsVector, remoteImageHooks } from './remote-image-hooks';
 import { SvgPictureMemory } from './svg-picture';
 import { WholeImage } from './WholeImage';
@@ -19,7 +20,7 @@ const FILL = { width: '100%', height: '100%' } as const;
 type SvgState =
   | { readonly url: string; readonly status: 'loading' }
   | { readonly url: string; readonly status: 'drawn'; readonly ast: JsxAST }
-  | { readonly url: string; readonly status: 'failed' };
+  | { readonly url: string; readonly status: 'failed'; readonly error: unknown };
 
 function svgStateOf(url: string): SvgState {
   const ast = SvgPictureMemory.shared.peek(url);
@@ -46,7 +47,7 @@ function RemoteSvgLogo(props: {
     let live = true;
     SvgPictureMemory.shared.load(url, bytes).then(
       (ast) => live && setState({ url, status: 'drawn', ast }),
-      () => live && setState({ url, status: 'failed' }),
+      (error: unknown) => live && setState({ url, status: 'failed', error }),
     );
     return () => {
       live = false;
@@ -73,7 +74,17 @@ function RemoteSvgLogo(props: {
           />
         </View>
       ) : current.status === 'failed' ? (
-        props.fallback
+        Platform.OS === 'web' && !(current.error instanceof RemoteImageFailure) ? (
+          // the browser may show what it would not hand over as bytes (no CORS headers)
+          <WholeImage
+            url={url}
+            fit="contain"
+            alignment={props.alignment}
+            placeholder={props.fallback}
+          />
+        ) : (
+          props.fallback
+        )
       ) : null}
     </View>
   );

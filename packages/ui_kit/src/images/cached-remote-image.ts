@@ -1,3 +1,4 @@
+import { directImageSource } from './direct-image-source';
 import { fitDecodeSize } from './image-fit';
 import { imageDimensions } from './image-dimensions';
 import { rasterSource } from './raster-source';
@@ -81,7 +82,14 @@ export class CachedRemoteImage {
 
   private async decode(): Promise<DecodedRemoteImage> {
     const cache = this.options.cache ?? RemoteImageCache.shared;
-    const file = await cache.file(this.url);
+    let file;
+    try {
+      file = await cache.file(this.url);
+    } catch (error) {
+      const direct = directImageSource(this.url, error);
+      if (!direct) throw error;
+      return { url: this.url, source: direct, intrinsic: null, decodeSize: null };
+    }
     if (isSvgContent(file.bytes)) throw new SvgImageContent(this.url, file.bytes);
     const intrinsic = imageDimensions(file.bytes);
     const decodeSize =
