@@ -1,4 +1,5 @@
 import type { AuthRepository, RegistrationRepository } from '@solvane/auth_domain';
+import type { Clock } from '@solvane/ui_kit/core';
 import { createContext, useContext, type ReactNode } from 'react';
 import type { SessionCubit } from './session/session-cubit';
 
@@ -11,6 +12,8 @@ export type AuthDependencies = {
   readonly registrationRepository: RegistrationRepository;
   readonly session: SessionCubit;
   readonly reportError?: ErrorReporter;
+  /** The clock of the screens' timers; the system clock when not given. */
+  readonly clock?: Clock;
 };
 
 const AuthDependenciesContext = createContext<AuthDependencies | null>(null);

@@ -39,3 +39,8 @@ export {
   DEFAULT_RESEND_AFTER_MS,
   type RegisterCubitOptions,
 } from './register/register-cubit';
+export { LoginPage, type LoginPageProps } from './login/LoginPage';
+export { LoginView, type LoginViewProps } from './login/LoginView';
+export { RegisterPage, type RegisterPageProps } from './register/RegisterPage';
+export { RegisterView, type RegisterViewProps } from './register/RegisterView';
+export { SessionOfflinePage, type SessionOfflinePageProps } from './offline/SessionOfflinePage';
