@@ -7,6 +7,7 @@ import {
   RemoteImageCache,
   RemoteImageMemory,
   WholeImage,
+  ImageAlignments,
   type FixedImageAnswer,
 } from './index';
 
@@ -193,6 +194,57 @@ describe('WholeImage', () => {
     );
     expect(await screen.findByText('sin imagen')).toBeTruthy();
     expect(onFailed).toHaveBeenCalledTimes(1);
+  });
+
+  it('places a picture aligned off centre by its own size', async () => {
+    serve({ 'https://cdn.example/cover.png': png });
+    await render(
+      <WholeImage
+        testID="cover"
+        url="https://cdn.example/cover.png"
+        fit="cover"
+        alignment={ImageAlignments.centerLeft}
+        width={100}
+        height={100}
+      />,
+    );
+    const raster = await screen.findByTestId('cover_raster', { includeHiddenElements: true });
+    // a 40 × 20 picture covering 100 × 100 is 200 wide; from the left edge nothing moves
+    expect(raster.props.style).toEqual({
+      position: 'absolute',
+      width: 200,
+      height: 100,
+      left: 0,
+      top: 0,
+    });
+  });
+
+  it('keeps the previous picture while the next address loads', async () => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const answers = fixedImageFetch(
+      { 'https://cdn.example/a.png': png, 'https://cdn.example/b.png': png },
+      [],
+    );
+    RemoteImageCache.setShared(
+      memoryRemoteImageCache(async (url, init) => {
+        if (url.endsWith('/b.png')) await gate;
+        return answers(url, init);
+      }),
+    );
+    const view = await render(
+      <WholeImage testID="cover" url="https://cdn.example/a.png" width={120} height={80} />,
+    );
+    const first = (await screen.findByTestId('cover_raster', { includeHiddenElements: true })).props
+      .source.uri;
+    await view.rerender(
+      <WholeImage testID="cover" url="https://cdn.example/b.png" width={120} height={80} />,
+    );
+    expect(
+      screen.getByTestId('cover_raster', { includeHiddenElements: true }).props.source.uri,
+    ).toBe(first);
+    release();
+    await waitFor(() => expect(RemoteImageMemory.shared.size).toBe(2));
   });
 
   it('shows a picture the memory already holds on the first frame', async () => {

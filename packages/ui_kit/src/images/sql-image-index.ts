@@ -43,15 +43,18 @@ const DELETE_BATCH = 200;
 
 /** The index objects in a SQLite table of their own. */
 export class SqlImageIndex implements ImageIndex {
-  private opened: Promise<void> | null = null;
+  private opened: Promise<ImageIndexDatabase> | null = null;
 
-  constructor(private readonly open_: () => Promise<ImageIndexDatabase>) {}
+  /** `openDatabase` runs once; when it fails, every later call fails at once and the cache works without its index. */
+  constructor(private readonly openDatabase: () => Promise<ImageIndexDatabase>) {}
 
-  private db: ImageIndexDatabase | null = null;
+  async open(): Promise<void> {
+    await this.database();
+  }
 
-  open(): Promise<void> {
+  private database(): Promise<ImageIndexDatabase> {
     this.opened ??= (async () => {
-      const db = await this.open_();
+      const db = await this.openDatabase();
       await db.run(
         `CREATE TABLE IF NOT EXISTS images (
           url TEXT PRIMARY KEY NOT NULL,
@@ -63,14 +66,9 @@ export class SqlImageIndex implements ImageIndex {
         )`,
       );
       await db.run('CREATE INDEX IF NOT EXISTS images_touched ON images (touched)');
-      this.db = db;
+      return db;
     })();
     return this.opened;
-  }
-
-  private async database(): Promise<ImageIndexDatabase> {
-    await this.open();
-    return this.db!;
   }
 
   async get(url: string): Promise<ImageIndexObject | null> {
