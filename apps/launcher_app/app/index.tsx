@@ -1,9 +1,3 @@
-import { Text, View } from 'react-native';
+import { StartupPage } from '../src/launcher/start-page/StartupPage';
 
-export default function StartRoute() {
-  return (
-    <View style={{ flex: 1, backgroundColor: '#090909' }}>
-      <Text style={{ color: '#FFFAF1' }}>Solvane</Text>
-    </View>
-  );
-}
+export default StartupPage;

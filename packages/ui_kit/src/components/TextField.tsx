@@ -129,7 +129,13 @@ export const TextField = forwardRef<ComponentRef<typeof TextInput>, TextFieldPro
               }}
               style={[
                 field.inputStyle,
-                { paddingVertical: floating ? 0 : 14, paddingHorizontal: 0, minHeight: 24 },
+                // the field draws its own focus border; the browser's outline would double it
+                {
+                  paddingVertical: floating ? 0 : 14,
+                  paddingHorizontal: 0,
+                  minHeight: 24,
+                  outlineWidth: 0,
+                },
                 !hasText && placeholder
                   ? { fontSize: placeholderStyle.fontSize, fontFamily: placeholderStyle.fontFamily }
                   : null,
