@@ -8,6 +8,7 @@ import {
   RemoteImageMemory,
   WholeImage,
   ImageAlignments,
+  SqlImageIndex,
   type FixedImageAnswer,
 } from './index';
 
@@ -194,6 +195,30 @@ describe('WholeImage', () => {
     );
     expect(await screen.findByText('sin imagen')).toBeTruthy();
     expect(onFailed).toHaveBeenCalledTimes(1);
+  });
+
+  it('still shows the picture when the cache index cannot be opened', async () => {
+    requests = [];
+    const brokenIndex = new SqlImageIndex(async () => {
+      throw new Error('unable to open database file');
+    });
+    RemoteImageCache.setShared(
+      memoryRemoteImageCache(fixedImageFetch({ 'https://cdn.example/cover.png': png }, requests), {
+        index: brokenIndex,
+      }),
+    );
+    const onFailed = jest.fn();
+    await render(
+      <WholeImage
+        testID="cover"
+        url="https://cdn.example/cover.png"
+        width={120}
+        height={80}
+        onFailed={onFailed}
+      />,
+    );
+    expect(await screen.findByTestId('cover_raster', { includeHiddenElements: true })).toBeTruthy();
+    expect(onFailed).not.toHaveBeenCalled();
   });
 
   it('places a picture aligned off centre by its own size', async () => {
