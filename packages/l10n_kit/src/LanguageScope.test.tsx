@@ -7,6 +7,7 @@ import {
   LanguageTrackerScope,
   useAppLanguage,
   useAppStrings,
+  useLanguageTrackerLookup,
 } from './language-context';
 import { LanguageTracker } from './language-tracker';
 import { LanguageScope } from './LanguageScope';
@@ -90,5 +91,28 @@ describe('LanguageScope', () => {
   it('defaults to Spanish outside every scope', async () => {
     await render(<Shows testID="bare" />);
     expect(screen.getByTestId('bare').props.children).toBe('es:Abriendo');
+  });
+});
+
+describe('useLanguageTrackerLookup', () => {
+  it('answers the nearest tracker when called, and none outside a tracker scope', async () => {
+    const tracker = new LanguageTracker();
+    const found: (LanguageTracker | null)[] = [];
+    function Probe() {
+      const lookup = useLanguageTrackerLookup();
+      return <Pressable accessibilityLabel="look" onPress={() => found.push(lookup())} />;
+    }
+    await render(
+      <>
+        <LanguageTrackerScope tracker={tracker}>
+          <Probe />
+        </LanguageTrackerScope>
+        <Probe />
+      </>,
+    );
+    const [inside, outside] = screen.getAllByLabelText('look');
+    await fireEvent.press(inside!);
+    await fireEvent.press(outside!);
+    expect(found).toEqual([tracker, null]);
   });
 });
