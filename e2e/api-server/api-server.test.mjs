@@ -2,6 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { TEST_PASSWORD, TEST_SIGN_UP_CODE } from './auth.mjs';
+import { sharedApiServer } from './index.mjs';
 import { startApiServer } from './server.mjs';
 
 const DEVICE = '0123456789abcdef0123456789abcdef';
@@ -407,6 +408,25 @@ describe('switches', () => {
       headers: { Origin: APP_ORIGIN },
     });
     assert.equal(fromPage.status, 403);
+  });
+
+  it('shares one server per process, reset on every call', async () => {
+    const first = await sharedApiServer();
+    await first.set({ failure: 500 });
+    const second = await sharedApiServer();
+    assert.equal(second, first);
+    assert.equal(second.switches().failure, null);
+  });
+
+  it('answers a control call on the API port before going away', async () => {
+    const response = await fetch(`${server.origin}/__control/set`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ away: true }),
+    });
+    assert.equal(response.status, 202);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    assert.equal(server.switches().away, true);
   });
 
   it('logs requests with their headers of interest and no secrets', async () => {

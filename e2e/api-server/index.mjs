@@ -1,4 +1,6 @@
 // The test API server for the browser journeys and contract tests.
+import { startApiServer } from './server.mjs';
+
 export { startApiServer, DEFAULT_SWITCHES, API_PATH } from './server.mjs';
 export {
   TEST_USERNAME,
@@ -8,3 +10,16 @@ export {
   REFERRAL_CODES,
 } from './auth.mjs';
 export { NETWORK_NAME, BRAND_IDS } from './brands.mjs';
+
+let shared = null;
+
+/**
+ * One server for the whole process (a web bundle is built for one API address), reset on
+ * every call; it does not keep the process alive.
+ */
+export async function sharedApiServer(options = {}) {
+  shared ??= startApiServer({ ...options, unref: true });
+  const server = await shared;
+  await server.reset();
+  return server;
+}

@@ -210,7 +210,8 @@ function closeServer(server) {
 /**
  * Starts the test API server.
  * @param {{ port?: number, host?: string, controlPort?: number, password?: string,
- *   signUpCode?: string }} [options]
+ *   signUpCode?: string, unref?: boolean }} [options] `unref`: the listeners do not keep the
+ *   process alive (for a server shared by a whole run that nobody closes).
  */
 export async function startApiServer(options = {}) {
   const host = options.host ?? '127.0.0.1';
@@ -387,7 +388,7 @@ export async function startApiServer(options = {}) {
     }),
   };
 
-  async function handleControl(req, res, url) {
+  async function handleControl(req, res, url, viaApiPort) {
     // a browser page (the app under test included) must not flip the switches
     if (req.headers.origin !== undefined) {
       send(res, { status: 403, body: { code: 'prohibido', message: 'no browser access' } });
@@ -402,6 +403,14 @@ export async function startApiServer(options = {}) {
         case 'GET /':
           return send(res, { status: 200, body: control.state() });
         case 'POST /set':
+          if (viaApiPort && body.away === true) {
+            // closing the API port would cut this very answer: answer first, then go away
+            checkedSwitches(body);
+            res.on('finish', () => {
+              api.set(body).catch((error) => console.error('api-server:', error));
+            });
+            return send(res, { status: 202, body: { ...control.state(), pending: body } });
+          }
           await api.set(body);
           return send(res, { status: 200, body: control.state() });
         case 'POST /reset':
@@ -437,7 +446,7 @@ export async function startApiServer(options = {}) {
         send(res, refusal(500, 'error_interno', 'es'));
       });
     if (path === CONTROL_PATH || path.startsWith(`${CONTROL_PATH}/`)) {
-      run(handleControl(req, res, url));
+      run(handleControl(req, res, url, !onlyControl));
     } else if (onlyControl) {
       send(res, refusal(404, 'no_encontrado', 'es'));
     } else if (path === API_PATH || path.startsWith(`${API_PATH}/`)) {
@@ -453,6 +462,11 @@ export async function startApiServer(options = {}) {
   const controlServer = createServer(handler(true));
   const port = await listen(main, options.port ?? 0, host);
   const controlPort = await listen(controlServer, options.controlPort ?? 0, host);
+  if (options.unref) controlServer.unref();
+  const unref = () => {
+    if (options.unref) main.unref();
+  };
+  unref();
   const hostInUrl = host.includes(':') ? `[${host}]` : host;
   origin = `http://${hostInUrl}:${port}`;
   const controlUrl = `http://${hostInUrl}:${controlPort}${CONTROL_PATH}`;
@@ -468,6 +482,7 @@ export async function startApiServer(options = {}) {
           await sleep(25);
         } else if (!main.listening) {
           await listen(main, port, host);
+          unref();
         }
       });
     return away;
