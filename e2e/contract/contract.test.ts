@@ -4,7 +4,12 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { ApiClient, ApiConnectionFailure, ApiError, MemoryTokenStorage } from '@solvane/api_client';
-import { HttpAuthRepository, HttpRegistrationRepository } from '@solvane/auth_data_http';
+import {
+  HttpAuthRepository,
+  HttpRegistrationRepository,
+  type PlayerCache,
+  type SignedOutMarker,
+} from '@solvane/auth_data_http';
 import {
   AccountBlocked,
   InvalidCredentials,
@@ -12,10 +17,51 @@ import {
   TooManyAttempts,
   type RegistrationFailure,
 } from '@solvane/auth_domain';
+import { HttpBrandsRepository, type BrandsCache } from '@solvane/brands_data_http';
 import { BrandAccessException } from '@solvane/brands_domain';
-import { MemoryOfflineStore } from '../../packages/auth_data_http/src/testing/memory-offline-store';
-import { HttpBrandsRepository } from '../../packages/brands_data_http/src/http-brands-repository';
-import { FakeBrandsCache } from '../../packages/brands_data_http/src/test-support';
+import { HttpWalletRepository, type BalanceCache } from '@solvane/wallet_data_http';
+
+/** The offline store in memory: copies belong to the remembered player and go with them. */
+class MemoryStore implements PlayerCache, BrandsCache {
+  owner: object = {};
+  player: string | null = null;
+  signedOut = false;
+  readonly copies = new Map<string, string>();
+
+  async save(_id: string, json: string) {
+    this.player = json;
+  }
+  async read(key?: string) {
+    return key === undefined ? this.player : (this.copies.get(key) ?? null);
+  }
+  async clear() {
+    this.player = null;
+    this.copies.clear();
+    this.owner = {};
+  }
+  async write(key: string, value: string, owner: object) {
+    if (owner === this.owner && this.player !== null) this.copies.set(key, value);
+  }
+  async remove(key: string, owner: object) {
+    if (owner === this.owner) this.copies.delete(key);
+  }
+  readonly marker: SignedOutMarker = {
+    isSet: async () => this.signedOut,
+    set: async () => {
+      this.signedOut = true;
+    },
+    clear: async () => {
+      this.signedOut = false;
+    },
+  };
+  readonly balance: BalanceCache = ((store: MemoryStore) => ({
+    read: () => store.read('saldo'),
+    write: (value: string, owner: object) => store.write('saldo', value, owner),
+    get owner() {
+      return store.owner;
+    },
+  }))(this);
+}
 
 type Logged = {
   method: string;
@@ -59,11 +105,12 @@ function setUp(language: { current: string | null } = { current: 'es' }) {
     deviceName: 'Solvane (contract)',
     language: () => language.current,
   });
-  const store = new MemoryOfflineStore();
+  const store = new MemoryStore();
   const auth = new HttpAuthRepository(store, client, store.marker);
   const registration = new HttpRegistrationRepository(client, store, store.marker);
-  const brands = new HttpBrandsRepository(client, new FakeBrandsCache());
-  return { client, auth, registration, brands, language };
+  const brands = new HttpBrandsRepository(client, store);
+  const wallet = new HttpWalletRepository(client, store.balance);
+  return { client, auth, registration, brands, wallet, language };
 }
 
 beforeAll(async () => {
@@ -86,8 +133,8 @@ beforeEach(async () => {
 });
 
 describe('the test API server speaks the app’s wire formats', () => {
-  it('signs in, refuses as the app expects, and restores through a renewal', async () => {
-    const { auth, client } = setUp();
+  it('signs in, gives the balance, refuses as the app expects, and renews', async () => {
+    const { auth, client, wallet } = setUp();
     expect(await failureOf(auth.signIn('jugador', 'otra-clave', true))).toBeInstanceOf(
       InvalidCredentials,
     );
@@ -105,6 +152,13 @@ describe('the test API server speaks the app’s wire formats', () => {
       networkName: 'Red Cordillera',
       currency: 'ARS',
     });
+    expect(await wallet.balance()).toEqual({
+      amount: 125430,
+      currency: 'ARS',
+      amountCents: 12543050,
+      withdrawableCents: 9800000,
+    });
+    expect(await wallet.savedBalance()).toEqual(await wallet.balance());
 
     await control('/set', { expireAccessTokens: true });
     expect(await auth.restoreSession()).toEqual(player);
