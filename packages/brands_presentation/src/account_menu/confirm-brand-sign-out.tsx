@@ -1,0 +1,34 @@
+import type { BrandTheme } from '@solvane/ui_kit';
+import { BrandAlertDialog } from './BrandAlertDialog';
+import { inCallerScope, stringsFor, type MenuCaller } from './menu-caller';
+
+/** Asks before signing out; true only when the player confirms, any other close is false. */
+export async function confirmBrandSignOut(
+  caller: MenuCaller,
+  theme?: BrandTheme,
+): Promise<boolean> {
+  const strings = stringsFor(caller);
+  const answer = await caller.overlay.showDialog<boolean>(
+    (close) =>
+      inCallerScope(
+        caller,
+        <BrandAlertDialog
+          testID="brand_sign_out_confirmation"
+          title={strings.signOutQuestion}
+          text={strings.signOutBody}
+          actions={[
+            { label: strings.cancel, onPress: () => close(false), testID: 'sign_out_cancel' },
+            {
+              label: strings.signOut,
+              filled: true,
+              onPress: () => close(true),
+              testID: 'sign_out_confirm',
+            },
+          ]}
+        />,
+        theme,
+      ),
+    { dismissible: true, barrierLabel: strings.close },
+  );
+  return answer === true;
+}
