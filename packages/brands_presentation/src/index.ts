@@ -97,3 +97,4 @@ export {
   useAgentNoticeScope,
   type AgentNotice,
 } from './account_menu/AgentNoticeScope';
+export { IconGallery } from './common/dev/IconGallery';
