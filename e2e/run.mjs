@@ -114,6 +114,8 @@ async function main() {
       const context = await browser.newContext({
         viewport: journey.viewport ?? { width: 360, height: 780 },
         deviceScaleFactor: 1,
+        // the app follows the device language; the journeys read the Spanish texts
+        locale: journey.locale ?? 'es-AR',
       });
       const page = await context.newPage();
       const errors = [];
@@ -123,7 +125,10 @@ async function main() {
       try {
         const setup = journey.setup ? await journey.setup() : {};
         extra = setup;
-        const dist = await bundleFor(journey.mode ?? 'demo', setup.env ?? {});
+        const mode = journey.mode ?? 'demo';
+        // the demo build also carries the development pages (icon sheet, showcase preview)
+        const env = { ...(mode === 'demo' ? { EXPO_PUBLIC_DEV_ROUTES: '1' } : {}), ...setup.env };
+        const dist = await bundleFor(mode, env);
         server = await serveStatic(dist);
         await journey.run({
           page,

@@ -1,50 +1,47 @@
-import { useEffect, useMemo } from 'react';
-import { View } from 'react-native';
-import { Slot } from 'expo-router';
+import { useEffect } from 'react';
+import { Slot, type ErrorBoundaryProps } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useLocales } from 'expo-localization';
-import {
-  AppLanguage,
-  AppLanguageProvider,
-  LanguageTracker,
-  LanguageTrackerScope,
-} from '@solvane/l10n_kit';
-import {
-  BrandFontScope,
-  GoogleBrandFontLoader,
-  SolvaneFontGate,
-  ThemeProvider,
-  buildSolvaneTheme,
-} from '@solvane/ui_kit';
+import { Pressable, Text, View } from 'react-native';
+import { AppStrings, AppLanguage } from '@solvane/l10n_kit';
+import { LauncherApp } from '../src/launcher/LauncherApp';
+import { main } from '../src/launcher/main';
+import { reportRenderError } from '../src/launcher/capture-uncaught-errors';
+import { SessionGate } from '../src/launcher/router/SessionGate';
 
-const page = { flex: 1, backgroundColor: '#090909' } as const;
-
-// one tracker for the whole run
-const tracker = new LanguageTracker();
+const start = main();
 
 export default function RootLayout() {
-  const locales = useLocales();
-  const language = useMemo(() => AppLanguage.fromLocales(locales), [locales]);
-
-  useEffect(() => {
-    // requests made outside every language scope announce the device language
-    tracker.base = language;
-  }, [language]);
-
   return (
-    <LanguageTrackerScope tracker={tracker}>
-      <BrandFontScope loader={GoogleBrandFontLoader.shared}>
-        <ThemeProvider theme={buildSolvaneTheme()}>
-          <AppLanguageProvider language={language}>
-            <StatusBar style="light" />
-            <SolvaneFontGate fallback={<View style={page} />}>
-              <View style={page}>
-                <Slot />
-              </View>
-            </SolvaneFontGate>
-          </AppLanguageProvider>
-        </ThemeProvider>
-      </BrandFontScope>
-    </LanguageTrackerScope>
+    <LauncherApp start={start}>
+      <StatusBar style="light" />
+      <SessionGate>
+        <Slot />
+      </SessionGate>
+    </LauncherApp>
+  );
+}
+
+/** A screen that failed to render: recorded, with a way to try again. */
+export function ErrorBoundary({ error, retry }: ErrorBoundaryProps) {
+  useEffect(() => reportRenderError(error), [error]);
+  const strings = new AppStrings(AppLanguage.es);
+  return (
+    <View
+      style={{
+        flex: 1,
+        backgroundColor: '#090909',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={strings.retry}
+        onPress={() => void retry()}
+        testID="error_retry"
+      >
+        <Text style={{ color: '#FFD06B', fontSize: 16, padding: 16 }}>{strings.retry}</Text>
+      </Pressable>
+    </View>
   );
 }

@@ -10,6 +10,7 @@ import type { WalletRepository } from '@solvane/wallet_domain';
 import { HttpWalletRepository } from '@solvane/wallet_data_http';
 import { MockWalletRepository } from '@solvane/wallet_data_mock';
 import { OfflineStore } from './api/offline-store';
+import { PreferencesPopupViews } from './brands/preferences-popup-views';
 import { SecureTokenStorage } from './api/secure-token-storage';
 import { ChunkedEncryptedStore } from './platform/chunked-encrypted-store';
 import { createEncryptedStore } from './platform/secure-store-encrypted-store';
@@ -56,6 +57,7 @@ export class AppDependencies {
     readonly sessionExpired: EventStream | null,
     readonly languageTracker: LanguageTracker | null,
     readonly apiClient: ApiClient | null,
+    readonly popupViews: PreferencesPopupViews,
   ) {}
 
   /** Server mode with a usable API address, else the demo. */
@@ -68,7 +70,7 @@ export class AppDependencies {
     const code = AppDependencies._brandCode(brandCode);
     return base
       ? AppDependencies.api(base, code, platform)
-      : AppDependencies.mock(code ?? DEMO_SIGN_UP_BRAND_CODE);
+      : AppDependencies.mock(code ?? DEMO_SIGN_UP_BRAND_CODE, platform.preferences);
   }
 
   static api(baseUrl: string, brandCode: string | null, platform: ServerPlatform): AppDependencies {
@@ -93,10 +95,14 @@ export class AppDependencies {
       client.sessionExpired,
       languageTracker,
       client,
+      new PreferencesPopupViews(platform.preferences()),
     );
   }
 
-  static mock(brandCode: string): AppDependencies {
+  static mock(
+    brandCode: string,
+    preferences: () => Preferences = defaultServerPlatform.preferences,
+  ): AppDependencies {
     return new AppDependencies(
       new MockAuthRepository({ delay: 700 }),
       new MockBrandsRepository(),
@@ -107,6 +113,7 @@ export class AppDependencies {
       null,
       null,
       null,
+      new PreferencesPopupViews(preferences()),
     );
   }
 

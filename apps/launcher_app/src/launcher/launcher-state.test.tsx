@@ -1,0 +1,87 @@
+import type { AuthRepository, Player } from '@solvane/auth_domain';
+import { createPlayer } from '@solvane/auth_domain';
+import { Emitter, flushMicrotasks } from '@solvane/ui_kit/core';
+import { LauncherState } from './launcher-state';
+import type { AppDependencies } from './dependencies';
+
+const player: Player = createPlayer({
+  id: '7',
+  username: 'jugador',
+  networkName: 'Red Sur',
+  currency: 'ARS',
+});
+
+function setup(restore: () => Promise<Player | null>) {
+  const expired = new Emitter<void>();
+  const resumed = new Emitter<void>();
+  const auth: AuthRepository = {
+    signIn: async () => player,
+    restoreSession: restore,
+    savedPlayer: async () => null,
+    signOut: async () => {},
+  };
+  const dependencies = {
+    authRepository: auth,
+    brandCode: null,
+    languageTracker: null,
+    sessionExpired: { on: (l: () => void) => expired.on(l) },
+  } as unknown as AppDependencies;
+  const log: string[] = [];
+  const state = new LauncherState(dependencies, { report: (_e, _s, source) => log.push(source) }, [
+    'fr-FR',
+    'pt-BR',
+  ]);
+  state.start({ onResume: (l) => resumed.on(l) });
+  return { state, expired, resumed, log };
+}
+
+describe('LauncherState', () => {
+  it('follows the device language among the three', () => {
+    const { state } = setup(async () => null);
+    expect(state.language.base.code).toBe('pt');
+    expect(state.language.current?.code).toBe('pt');
+  });
+
+  it('expires a signed-in session once, remembering the full location', async () => {
+    const { state, expired } = setup(async () => player);
+    await flushMicrotasks();
+    expect(state.session.state.kind).toBe('signedIn');
+    state.showing('/casinos/pinolia/jugar/casino?juego=7&titulo=Gran+Tigre');
+    expired.emit();
+    expired.emit();
+    expect(state.session.state).toEqual({
+      kind: 'signedOut',
+      expired: true,
+      from: '/casinos/pinolia/jugar/casino?juego=7&titulo=Gran+Tigre',
+    });
+  });
+
+  it('ignores an expiry while not signed in', async () => {
+    const { state, expired } = setup(async () => null);
+    await flushMicrotasks();
+    expired.emit();
+    expect(state.session.state).toEqual({ kind: 'signedOut', expired: false, from: null });
+  });
+
+  it('checks again on resume only while offline or in error', async () => {
+    let calls = 0;
+    let answer: () => Promise<Player | null> = async () => {
+      throw new Error('unexpected');
+    };
+    const { state, resumed, log } = setup(() => {
+      calls += 1;
+      return answer();
+    });
+    await flushMicrotasks();
+    expect(state.session.state.kind).toBe('error');
+    expect(log).toContain('sesion');
+    answer = async () => player;
+    resumed.emit();
+    await flushMicrotasks();
+    expect(state.session.state.kind).toBe('signedIn');
+    resumed.emit();
+    await flushMicrotasks();
+    expect(calls).toBe(2);
+    state.close();
+  });
+});

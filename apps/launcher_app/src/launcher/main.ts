@@ -1,0 +1,29 @@
+import { captureUncaughtErrors } from './capture-uncaught-errors';
+import { AppDependencies } from './dependencies';
+import { readBuildConfig, type BuildConfig } from './build-config';
+import { ErrorLog } from './errores/error-log';
+import { PreferencesErrorLogStore } from './errores/error-log-store';
+import { createPreferences } from './platform/async-storage-preferences';
+
+export type LauncherStart = {
+  readonly errorLog: ErrorLog;
+  readonly dependencies: AppDependencies;
+  readonly config: BuildConfig;
+};
+
+let started: LauncherStart | null = null;
+
+/**
+ * The program's entry: the error log first, so nothing that follows can fail unrecorded;
+ * then the build's configuration picks server or demo mode and the object graph is built
+ * once for the whole run.
+ */
+export function main(config: BuildConfig = readBuildConfig()): LauncherStart {
+  if (started) return started;
+  const errorLog = new ErrorLog(new PreferencesErrorLogStore(createPreferences()));
+  captureUncaughtErrors(errorLog);
+  // the self-update and release notes are wired from config.releaseManifestUrl once they exist
+  const dependencies = AppDependencies.fromApiUrl(config.apiUrl, config.brandCode);
+  started = { errorLog, dependencies, config };
+  return started;
+}
