@@ -87,7 +87,9 @@ describe('SolvaneOpening', () => {
   it('holds the progress segment still in the middle under reduced motion', async () => {
     await renderOpening({ brand: brand(), config: null, onCancel: () => undefined });
     const segment = screen.getByTestId('solvane_opening_progress_segment');
-    const style = StyleSheet.flatten(segment.props.style) as { transform: { translateX: number }[] };
+    const style = StyleSheet.flatten(segment.props.style) as {
+      transform: { translateX: number }[];
+    };
     expect(style.transform[0]!.translateX).toBeCloseTo(44.1, 6);
   });
 

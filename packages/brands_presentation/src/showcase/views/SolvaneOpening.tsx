@@ -1,10 +1,8 @@
 import type { Brand, BrandConfig, BrandPalette } from '@solvane/brands_domain';
 import {
   argbToCss,
-  BrandColors,
   inkOn,
   OutlinedButton,
-  remoteImageHooks,
   SolvaneBackdrop,
   SolvaneHeader,
   solvaneText,
@@ -13,8 +11,10 @@ import {
   type DecodedRemoteImage,
 } from '@solvane/ui_kit';
 import { createContext, useContext, useEffect, useId, useRef, useState } from 'react';
-import { Animated, Easing, PixelRatio, Platform, ScrollView, Text, View } from 'react-native';
+import { Animated, Easing, Platform, ScrollView, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { fittedRemoteImage, physicalPixels } from '../../common/images/remote-images';
+import { toBrandColors } from '../../common/theme/brand-config-theme';
 import { useSolvaneStrings } from '../l10n/solvane-strings';
 import { readLogoPixels } from './logo-pixels';
 import {
@@ -122,11 +122,6 @@ export function sealInitials(name: string | null | undefined): string {
     .toUpperCase();
 }
 
-function physicalPixels(logical: number): number {
-  const ratio = PixelRatio.get() || 1;
-  return Math.ceil(logical * ratio);
-}
-
 type SealRead = {
   readonly url: string | null;
   readonly colors: readonly LogoColorSample[] | null;
@@ -145,9 +140,7 @@ function useLogoColors(logoUrl: string | null): SealRead {
   useEffect(() => {
     if (!logoUrl) return undefined;
     let live = true;
-    const provider = remoteImageHooks
-      .remoteImageProvider(logoUrl)
-      .fittedIn(physicalPixels(LOGO_SIZE), null);
+    const provider = fittedRemoteImage(logoUrl, null, physicalPixels(LOGO_SIZE));
     const settle = (next: Omit<SealRead, 'url'>) => {
       if (live) setRead((old) => (old.url === logoUrl ? { url: logoUrl, ...next } : old));
     };
@@ -171,7 +164,7 @@ export function sealLook(
   colors: readonly LogoColorSample[] | null,
   failed: boolean,
 ) {
-  const brandColors = palette ? new BrandColors(palette) : null;
+  const brandColors = palette ? toBrandColors(palette) : null;
   const primary = brandColors?.primary ?? DEFAULT_PRIMARY;
   const background = !palette || !colors || failed ? primary : sealBackgroundFor(palette, colors);
   const onPrimary = background === primary;
