@@ -15,6 +15,8 @@ export {
 } from './brand/layout/layout-spec';
 export { BalanceCubit, initialBalanceState, type BalanceState } from './brand/bloc/balance-cubit';
 export { brandLanguages, brandNumberLocale } from './brand/language/brand-languages';
+export { useBrandNumberLocale } from './brand/language/use-brand-number-locale';
+export { BrandTokens, useBrandTokens } from './brand/layout/brand-tokens';
 export { BrandLanguageMemory } from './brand/language/brand-language-memory';
 export { BrandLanguageController } from './brand/language/brand-language-controller';
 export {
