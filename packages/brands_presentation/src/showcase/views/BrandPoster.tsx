@@ -8,7 +8,9 @@ import {
   isSvgUrl,
   mixColors,
   solvaneText,
+  useBrandTheme,
   WholeImage,
+  withFontWeight,
   withOpacity,
   type ImageCandidate,
 } from '@solvane/ui_kit';
@@ -331,10 +333,11 @@ function CoverImage({ candidate, fallback }: { candidate: ImageCandidate; fallba
 
 /** The loading placeholder of a poster. */
 export function BrandPosterSkeleton({ testID }: { testID?: string }) {
+  const card = useBrandTheme().colorScheme.surfaceContainerLow;
   return (
     <View
       testID={testID ?? 'brand_poster_skeleton'}
-      style={{ height: 145, borderRadius: CARD_RADIUS, backgroundColor: argbToCss(0xff1b1917) }}
+      style={{ height: 145, borderRadius: CARD_RADIUS, backgroundColor: argbToCss(card) }}
     />
   );
 }
@@ -388,13 +391,8 @@ export function BrandMark({
       numberOfLines={2}
       ellipsizeMode="tail"
       style={[
-        style,
-        {
-          color,
-          fontWeight: '900',
-          lineHeight: (style?.fontSize ?? 16) * 1.05,
-          textAlign: 'center',
-        },
+        withFontWeight(style ?? {}, 900),
+        { color, lineHeight: (style?.fontSize ?? 16) * 1.05, textAlign: 'center' },
       ]}
     >
       {name}

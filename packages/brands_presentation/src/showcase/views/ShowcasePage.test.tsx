@@ -6,7 +6,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Dimensions } from 'react-native';
 import { BrandsDependenciesProvider } from '../showcase-dependencies';
 import { ShowcasePage, type ShowcasePageProps } from './ShowcasePage';
-import { showcaseGridColumns, showcaseSide } from './showcase-layout';
+import { showcaseGridColumns, showcaseSide, titleFitsBesideCaption } from './showcase-layout';
 
 function setWindow(width: number, height = 800) {
   Dimensions.set({
@@ -163,6 +163,13 @@ describe('the wide layout', () => {
   ])('%i wide: side margin %i and %i grid columns', (width, side, columns) => {
     expect(showcaseSide(width)).toBe(side);
     expect(showcaseGridColumns(width)).toBe(columns);
+  });
+
+  it.each([
+    [180, 336, true],
+    [195, 336, false],
+  ])('a widest heading word of %i beside a caption in %i: %s', (word, width, beside) => {
+    expect(titleFitsBesideCaption(word, width)).toBe(beside);
   });
 
   it.each([
