@@ -71,7 +71,43 @@ export const journeys = [
       const password = await demoPassword(page);
       await signIn(page, 'jugador.demo', password);
       await page.waitForURL('**/casinos', wait);
+      for (const name of ['Pinolia', 'Rindavo', 'Altamor', 'Zefir88']) {
+        await page.getByText(name, { exact: true }).first().waitFor(wait);
+      }
+      // the demo balance, 48.250 ARS, beside the list
+      await page.getByText('48.250', { exact: false }).first().waitFor(wait);
       await screenshot('demo-casinos');
     },
   },
 ];
+
+journeys.push({
+  name: 'demo: sign-up with the demo code signs the new player in',
+  mode: 'demo',
+  async run({ page, baseUrl, screenshot }) {
+    await openSignIn(page, baseUrl);
+    await page.getByTestId('login_create_account').click();
+    await page.waitForURL('**/acceder/registro', wait);
+    await page.getByTestId('register_submit').waitFor(wait);
+    const fields = {
+      firstName: 'Lucía',
+      lastName: 'Fernández',
+      email: 'lucia.fernandez@example.com',
+      phone: '+54 9 11 5555 0101',
+      username: 'lucia_f',
+      password: 'PampaAzul77',
+      passwordConfirmation: 'PampaAzul77',
+    };
+    for (const [field, value] of Object.entries(fields)) {
+      await page.getByTestId(`register_${field}`).fill(value);
+    }
+    await page.getByTestId('register_adult').click();
+    await screenshot('demo-sign-up');
+    await page.getByTestId('register_submit').click();
+    await page.getByTestId('register_code').waitFor(wait);
+    // the demo mails no code: it accepts its fixed one
+    await page.getByTestId('register_code').fill('123456');
+    await page.getByTestId('register_verify').click();
+    await page.waitForURL('**/casinos', wait);
+  },
+});
