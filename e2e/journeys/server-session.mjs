@@ -102,3 +102,45 @@ export const journeys = [
     },
   },
 ];
+
+journeys.push(
+  {
+    name: 'server: a remembered player keeps the saved casinos offline until the server is back',
+    mode: 'server',
+    setup: serverSetup,
+    async run({ page, baseUrl, setup, screenshot }) {
+      await signIn(page, baseUrl, { remember: true });
+      await page.getByText('Velmora', { exact: true }).first().waitFor(wait);
+      await setup.server.set({ away: true });
+      await reload(page);
+      await page.waitForURL('**/casinos', wait);
+      await page.getByTestId('offline_notice').waitFor(wait);
+      await page.getByText('Velmora', { exact: true }).first().waitFor(wait);
+      await screenshot('server-casinos-offline');
+      await setup.server.set({ away: false });
+      // the session retries after 5 s by itself; the notice goes when it succeeds
+      await page.getByTestId('offline_notice').waitFor({ state: 'detached', timeout: 30000 });
+    },
+  },
+  {
+    name: 'server: an expiry while using the app sends the player to sign-in',
+    mode: 'server',
+    setup: serverSetup,
+    async run({ page, baseUrl, setup }) {
+      await signIn(page, baseUrl, { remember: true });
+      await page.getByText('Velmora', { exact: true }).first().waitFor(wait);
+      await setup.server.set({ expireSessions: true });
+      // back from the background: the list of casinos reloads and meets the refusal
+      await page.evaluate(() => {
+        const set = (state) => {
+          Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+          document.dispatchEvent(new Event('visibilitychange'));
+        };
+        set('hidden');
+        set('visible');
+      });
+      await page.waitForURL('**/acceder', wait);
+      await page.getByTestId('loginSessionExpired').waitFor(wait);
+    },
+  },
+);
