@@ -10,7 +10,8 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      roots,
+      // the contract test checks the app's data layers against the journeys' test server
+      roots: [...roots, '<rootDir>/e2e/contract'],
       testMatch: ['**/*.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { configFile: './babel.config.js' }] },
       moduleNameMapper: { '\\.(png|webp|ttf|jpg)$': '<rootDir>/jest/asset-stub.js' },
