@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Slot, type ErrorBoundaryProps } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { Pressable, Text, View } from 'react-native';
+import { getLocales } from 'expo-localization';
 import { AppStrings, AppLanguage } from '@solvane/l10n_kit';
 import { LauncherApp } from '../src/launcher/LauncherApp';
 import { main } from '../src/launcher/main';
@@ -24,7 +25,8 @@ export default function RootLayout() {
 /** A screen that failed to render: recorded, with a way to try again. */
 export function ErrorBoundary({ error, retry }: ErrorBoundaryProps) {
   useEffect(() => reportRenderError(error), [error]);
-  const strings = new AppStrings(AppLanguage.es);
+  // drawn outside the app's providers: take the device language directly
+  const strings = new AppStrings(AppLanguage.fromLocales(getLocales()));
   return (
     <View
       style={{
