@@ -22,4 +22,8 @@ module.exports = [
     files: ['e2e/**', 'scripts/**', '**/scripts/**', '*.js', 'jest/**'],
     rules: { 'no-console': 'off' },
   },
+  {
+    files: ['jest/**'],
+    languageOptions: { globals: { jest: 'readonly' } },
+  },
 ];
