@@ -1,57 +1,15 @@
-import { Pressable } from 'react-native';
-import { argbToCss, withOpacity } from '../colors/argb';
+import { withOpacity } from '../colors/argb';
 import { useBrandTheme } from '../theme/ThemeProvider';
-import { ButtonContent } from './button-parts';
-import type { ButtonProps } from './FilledButton';
+import { ButtonFrame, type ButtonProps } from './button-parts';
 
 /** A second action beside a filled one: an outline and the label. */
-export function OutlinedButton({
-  label,
-  onPress,
-  disabled,
-  loading,
-  loadingLabel,
-  accessibilityLabel,
-  icon,
-  testID,
-  style,
-}: ButtonProps) {
+export function OutlinedButton(props: ButtonProps) {
   const theme = useBrandTheme().outlinedButton;
-  const enabled = !disabled && !!onPress;
-  const foreground = enabled ? theme.foreground : theme.disabledForeground;
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ disabled: !enabled, busy: !!loading }}
-      disabled={!enabled || loading}
-      onPress={onPress ?? undefined}
-      style={({ pressed }) => [
-        {
-          minHeight: theme.minHeight,
-          paddingHorizontal: theme.padding.horizontal,
-          paddingVertical: theme.padding.vertical,
-          borderRadius: theme.radius,
-          borderWidth: 1,
-          borderColor: argbToCss(
-            enabled ? theme.border : withOpacity(theme.disabledForeground, 0.12),
-          ),
-          alignItems: 'center',
-          justifyContent: 'center',
-          backgroundColor: pressed ? argbToCss(withOpacity(foreground, 0.1)) : 'transparent',
-        },
-        style,
-      ]}
-    >
-      <ButtonContent
-        label={label}
-        labelStyle={theme.label}
-        color={foreground}
-        icon={icon}
-        loading={loading}
-        loadingLabel={loadingLabel}
-      />
-    </Pressable>
+    <ButtonFrame
+      {...props}
+      theme={theme}
+      border={{ enabled: theme.border, disabled: withOpacity(theme.disabledForeground, 0.12) }}
+    />
   );
 }

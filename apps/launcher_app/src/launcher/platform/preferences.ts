@@ -1,4 +1,4 @@
-import { FailureSwitch } from './failure-switch';
+import { MemoryKeyValue } from './memory-key-value';
 
 /** The platform's key-value preferences (text values). Failures are thrown. */
 export interface Preferences {
@@ -11,27 +11,9 @@ export interface Preferences {
 export type PreferencesOperation = 'get' | 'set' | 'remove' | 'keys';
 
 /** Preferences held in memory, with failure injection for tests. */
-export class MemoryPreferences implements Preferences {
-  readonly values = new Map<string, string>();
-  readonly failures = new FailureSwitch<PreferencesOperation>();
-
-  constructor(initial: Readonly<Record<string, string>> = {}) {
-    for (const [key, value] of Object.entries(initial)) this.values.set(key, value);
-  }
-
-  async getItem(key: string): Promise<string | null> {
-    this.failures.check('get', key);
-    return this.values.get(key) ?? null;
-  }
-
-  async setItem(key: string, value: string): Promise<void> {
-    this.failures.check('set', key);
-    this.values.set(key, value);
-  }
-
+export class MemoryPreferences extends MemoryKeyValue<PreferencesOperation> implements Preferences {
   async removeItem(key: string): Promise<void> {
-    this.failures.check('remove', key);
-    this.values.delete(key);
+    this.forget('remove', key);
   }
 
   async getAllKeys(): Promise<readonly string[]> {
