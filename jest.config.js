@@ -19,6 +19,8 @@ module.exports = {
     {
       displayName: 'react-native',
       preset: 'jest-expo',
+      // the first render of a suite loads React Native whole: slow on a busy machine
+      testTimeout: 20000,
       roots,
       testMatch: ['**/*.test.tsx'],
       setupFiles: ['<rootDir>/jest/setup-react-native.js'],

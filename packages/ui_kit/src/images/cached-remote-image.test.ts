@@ -1,10 +1,20 @@
+import { crc32 } from 'node:zlib';
 import { PNG } from 'pngjs';
 import { CachedRemoteImage } from './cached-remote-image';
 import { fixedImageFetch, memoryRemoteImageCache } from './memory-remote-image-cache';
 import { HttpStatusFailure, SvgImageContent } from './remote-image-failures';
 import { RemoteImageMemory } from './remote-image-memory';
 
-const png = new Uint8Array(PNG.sync.write(new PNG({ width: 4000, height: 2000 })));
+// a 4000 x 2000 picture as far as its header tells: encoding one for real takes half a minute
+function pngHeaderOf(width: number, height: number): Uint8Array {
+  const bytes = new Uint8Array(PNG.sync.write(new PNG({ width: 1, height: 1 })));
+  const view = new DataView(bytes.buffer);
+  view.setUint32(16, width);
+  view.setUint32(20, height);
+  view.setUint32(29, crc32(bytes.subarray(12, 29)));
+  return bytes;
+}
+const png = pngHeaderOf(4000, 2000);
 const svg = '<?xml version="1.0"?>\n<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1 1"/>';
 
 function setup(answers: Parameters<typeof fixedImageFetch>[0]) {
