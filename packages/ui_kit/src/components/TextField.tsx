@@ -1,5 +1,6 @@
 import { forwardRef, useState, type ComponentRef, type ReactNode } from 'react';
 import {
+  Platform,
   Text,
   TextInput,
   View,
@@ -33,6 +34,12 @@ export type TextFieldProps = Omit<
 };
 
 /** A filled text field in the theme's style, with its focused border and selection colours. */
+// Chrome draws its own ring for a focused input whose outline style is "auto", whatever the
+// width; only "none" turns it off. React Native's style types do not list that value.
+const webNoFocusRing = (
+  Platform.OS === 'web' ? { outlineStyle: 'none' } : null
+) as TextStyle | null;
+
 export const TextField = forwardRef<ComponentRef<typeof TextInput>, TextFieldProps>(
   function TextField(
     {
@@ -136,6 +143,7 @@ export const TextField = forwardRef<ComponentRef<typeof TextInput>, TextFieldPro
                   minHeight: 24,
                   outlineWidth: 0,
                 },
+                webNoFocusRing,
                 !hasText && placeholder
                   ? { fontSize: placeholderStyle.fontSize, fontFamily: placeholderStyle.fontFamily }
                   : null,
