@@ -1,8 +1,13 @@
 import { BrandModules, type BrandConfig } from '@solvane/brands_domain';
-import { BrandColors, OverlayHost, ReducedMotionOverride } from '@solvane/ui_kit';
+import {
+  BrandColors,
+  OverlayHost,
+  ReducedMotionOverride,
+  type OverlayStore,
+} from '@solvane/ui_kit';
 import { MockWalletRepository } from '@solvane/wallet_data_mock';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { BalanceCubit } from '../brand/bloc/balance-cubit';
 import type { BrandNavigation } from '../brand/navigation/brand-navigation';
 import { sampleConfig, samplePalette } from '../testing/fixtures';
@@ -16,12 +21,17 @@ function Opener({ options, onDone }: { options: BrandAccountMenuOptions; onDone:
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => void showBrandAccountMenu(caller, options).then(onDone)}
+      onPress={() => {
+        overlayStore = caller.overlay.store;
+        void showBrandAccountMenu(caller, options).then(onDone);
+      }}
     >
       <Text>Abrir menú</Text>
     </Pressable>
   );
 }
+
+let overlayStore: OverlayStore | undefined;
 
 type Setup = {
   config?: BrandConfig;
@@ -94,6 +104,15 @@ describe('the account menu', () => {
     ]);
     expect(screen.getByText('juan.perez')).toBeTruthy();
     expect(screen.getByTestId('account_menu_balance')).toHaveTextContent('Saldo 48.250,50 ARS');
+  });
+
+  it('opens over a transparent barrier that closes it, fading in and out in 120 ms', async () => {
+    await openMenu();
+    const barrier = screen.getByLabelText('Cerrar');
+    expect(StyleSheet.flatten(barrier.props.style).backgroundColor).toBe('rgba(0, 0, 0, 0)');
+    expect(overlayStore?.layers).toEqual([
+      expect.objectContaining({ kind: 'dialog', dismissible: true, fadeMs: 120, fadeOutMs: 120 }),
+    ]);
   });
 
   it('adds the redemptions and points with the store module', async () => {

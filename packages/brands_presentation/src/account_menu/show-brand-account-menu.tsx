@@ -9,6 +9,9 @@ import { showAgentNotice } from './agent-notice';
 import { confirmBrandSignOut } from './confirm-brand-sign-out';
 import { inCallerScope, stringsFor, type MenuCaller } from './menu-caller';
 
+const TRANSPARENT = 0x00000000;
+const MENU_FADE_MS = 120;
+
 export type BrandAccountMenuOptions = {
   /** The caller's balance holder: the menu shows it live. */
   readonly balance: BalanceCubit;
@@ -55,7 +58,14 @@ export async function showBrandAccountMenu(
           />
         </View>,
       ),
-    { dismissible: true, barrierLabel: strings.close },
+    {
+      dismissible: true,
+      barrierLabel: strings.close,
+      // the panel hangs under the header: the page around it stays in full view
+      barrierColor: TRANSPARENT,
+      fadeMs: MENU_FADE_MS,
+      fadeOutMs: MENU_FADE_MS,
+    },
   );
   if (!choice || !caller.isMounted()) return;
   await perform(caller, choice, options, inProfile);

@@ -1,15 +1,18 @@
 import { useState } from 'react';
-import { BackHandler, Pressable, Text } from 'react-native';
+import { Animated, BackHandler, Pressable, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FakeClock } from '../core/clock';
 import { ReducedMotionOverride } from '../motion/reduced-motion';
+import { buildSolvaneTheme } from '../solvane/solvane-theme';
+import { ThemeProvider } from '../theme/ThemeProvider';
 import { OverlayHost, useIsTopmost, useOverlay } from './OverlayHost';
+import type { OverlayOptions } from './overlay-store';
 
 function TopmostMark({ label }: { label: string }) {
   return <Text>{`${label} ${useIsTopmost() ? 'on top' : 'covered'}`}</Text>;
 }
 
-function Screen() {
+function Screen({ options }: { options?: OverlayOptions }) {
   const overlay = useOverlay();
   const [answer, setAnswer] = useState('none');
   const ask = () =>
@@ -29,7 +32,7 @@ function Screen() {
             </Pressable>
           </>
         ),
-        { barrierLabel: 'Cerrar' },
+        { barrierLabel: 'Cerrar', ...options },
       )
       .then((value) => setAnswer(String(value)));
   return (
@@ -41,6 +44,18 @@ function Screen() {
       </Pressable>
     </>
   );
+}
+
+/** Opens a dialog with the given options, in motion unless told otherwise. */
+async function showWith(options: OverlayOptions, reduced = false) {
+  await render(
+    <ReducedMotionOverride reduced={reduced}>
+      <OverlayHost>
+        <Screen options={options} />
+      </OverlayHost>
+    </ReducedMotionOverride>,
+  );
+  await fireEvent.press(screen.getByText('Ask'));
 }
 
 async function renderHost() {
@@ -132,6 +147,98 @@ describe('OverlayHost', () => {
       await clock.advance(2000);
     });
     expect(screen.queryByText('Sin conexión')).toBeNull();
+  });
+
+  it.each([
+    ['the defaults', {}, 'rgba(0, 0, 0, 0.54)', 150],
+    [
+      'a transparent barrier and a shorter fade',
+      { barrierColor: 0x00000000, fadeMs: 120 },
+      'rgba(0, 0, 0, 0)',
+      120,
+    ],
+    ['an opaque barrier without a fade', { barrierColor: 0xff0b0b0b, fadeMs: 0 }, '#0b0b0b', null],
+  ] as const)('draws %s', async (_name, options: OverlayOptions, barrier, fadeMs) => {
+    const timing = jest.spyOn(Animated, 'timing');
+    await showWith(options);
+    const style = StyleSheet.flatten(screen.getByTestId('overlay_barrier').props.style);
+    expect(style.backgroundColor).toBe(barrier);
+    const fadeIns = timing.mock.calls.filter(([, config]) => config.toValue === 1);
+    expect(fadeIns.map(([, config]) => config.duration)).toEqual(fadeMs === null ? [] : [fadeMs]);
+  });
+
+  it('keeps a closed layer fading out, untouchable and hidden, when asked to', async () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    await showWith({ fadeOutMs: 120 });
+    await fireEvent.press(screen.getByText('Yes'));
+    // the opener has its answer at once; only the picture lingers
+    expect(screen.getByText('answer yes')).toBeTruthy();
+    expect(screen.queryByText('Yes')).toBeNull();
+    const layer = screen.getByTestId('overlay_dialog', { includeHiddenElements: true });
+    expect(layer.props.pointerEvents).toBe('none');
+    expect(timing).toHaveBeenLastCalledWith(
+      expect.anything(),
+      expect.objectContaining({ toValue: 0, duration: 120 }),
+    );
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(screen.queryByTestId('overlay_dialog', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it.each([
+    ['without a fade-out', false, {}],
+    ['under reduced motion', true, { fadeOutMs: 120 }],
+  ] as const)('removes a closed layer at once %s', async (_name, reduced, options) => {
+    await showWith(options, reduced);
+    await fireEvent.press(screen.getByText('Yes'));
+    expect(screen.queryByTestId('overlay_dialog', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it.each([
+    ['the product theme', null, '#262321', '#fffaf1', 13],
+    [
+      'a casino theme',
+      {
+        ...buildSolvaneTheme(),
+        snackBar: {
+          ...buildSolvaneTheme().snackBar,
+          background: 0xff123456,
+          text: { color: '#abcdef', fontSize: 15 },
+          action: 0xff00ff00,
+        },
+      },
+      '#123456',
+      '#abcdef',
+      15,
+    ],
+  ] as const)('draws the snack bar in %s', async (_name, theme, background, text, size) => {
+    function SnackScreen() {
+      const overlay = useOverlay();
+      return (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() =>
+            void overlay.showSnackBar('Sin conexión', { action: { label: 'Reintentar' } })
+          }
+        >
+          <Text>Show</Text>
+        </Pressable>
+      );
+    }
+    const host = (
+      <ReducedMotionOverride reduced>
+        <OverlayHost clock={new FakeClock()}>
+          <SnackScreen />
+        </OverlayHost>
+      </ReducedMotionOverride>
+    );
+    await render(theme ? <ThemeProvider theme={theme}>{host}</ThemeProvider> : host);
+    await fireEvent.press(screen.getByText('Show'));
+    const bar = StyleSheet.flatten(screen.getByTestId('overlay_snack_bar').props.style);
+    expect(bar.backgroundColor).toBe(background);
+    const message = StyleSheet.flatten(screen.getByText('Sin conexión').props.style);
+    expect(message).toMatchObject({ color: text, fontSize: size });
+    const action = StyleSheet.flatten(screen.getByText('Reintentar').props.style);
+    expect(action.color).toBe(theme ? '#00ff00' : '#ffd06b');
   });
 
   it('fails loudly outside the host', async () => {

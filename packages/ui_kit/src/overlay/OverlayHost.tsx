@@ -1,5 +1,6 @@
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useMemo,
@@ -9,8 +10,11 @@ import {
   type ReactNode,
 } from 'react';
 import { Animated, BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { argbToCss } from '../colors/argb';
 import type { Clock } from '../core/clock';
+import { withFontWeight } from '../fonts/font-faces';
 import { useReducedMotion } from '../motion/reduced-motion';
+import { useBrandTheme } from '../theme/ThemeProvider';
 import {
   BASE_LAYER,
   OverlayStore,
@@ -43,11 +47,7 @@ export type OverlayController = {
 const StoreContext = createContext<OverlayStore | null>(null);
 const LayerContext = createContext<number>(BASE_LAYER);
 
-const BARRIER = 'rgba(0, 0, 0, 0.54)';
-const SNACK_SURFACE = '#2B2826';
-const SNACK_TEXT = '#FFFAF1';
-const SNACK_ACTION = '#FFD06B';
-const FADE_MS = 150;
+const SNACK_FADE_MS = 150;
 
 function controllerOf(store: OverlayStore): OverlayController {
   return {
@@ -99,41 +99,70 @@ function useStoreValue<T>(store: OverlayStore, read: (store: OverlayStore) => T)
   );
 }
 
-function useFadeIn(): Animated.Value {
+const useNativeDriver = Platform.OS !== 'web';
+
+function useFadeIn(durationMs: number): Animated.Value {
   const reduced = useReducedMotion();
-  const [opacity] = useState(() => new Animated.Value(reduced ? 1 : 0));
+  const still = reduced || durationMs === 0;
+  const [opacity] = useState(() => new Animated.Value(still ? 1 : 0));
   useEffect(() => {
-    if (reduced) {
+    if (still) {
       opacity.setValue(1);
       return undefined;
     }
     const animation = Animated.timing(opacity, {
       toValue: 1,
-      duration: FADE_MS,
-      useNativeDriver: Platform.OS !== 'web',
+      duration: durationMs,
+      useNativeDriver,
     });
     animation.start();
     return () => animation.stop();
-  }, [opacity, reduced]);
+  }, [opacity, still, durationMs]);
   return opacity;
 }
 
-function LayerView({ layer, covered }: { layer: OverlayLayer; covered: boolean }) {
-  const opacity = useFadeIn();
+type LayerViewProps = {
+  layer: OverlayLayer;
+  covered: boolean;
+  /** Closed already: fading out, untouchable and unseen by screen readers. */
+  leaving: boolean;
+  onGone: (id: number) => void;
+};
+
+function LayerView({ layer, covered, leaving, onGone }: LayerViewProps) {
+  const opacity = useFadeIn(layer.fadeMs);
+  useEffect(() => {
+    if (!leaving) return undefined;
+    let live = true;
+    const animation = Animated.timing(opacity, {
+      toValue: 0,
+      duration: layer.fadeOutMs,
+      useNativeDriver,
+    });
+    animation.start(() => {
+      if (live) onGone(layer.id);
+    });
+    return () => {
+      live = false;
+      animation.stop();
+    };
+  }, [leaving, opacity, layer, onGone]);
+  const hidden = covered || leaving;
   return (
     <LayerContext.Provider value={layer.id}>
       <Animated.View
         style={[StyleSheet.absoluteFill, { opacity }]}
         testID={`overlay_${layer.kind}`}
-        importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
-        aria-hidden={covered}
-        accessibilityViewIsModal={!covered}
-        aria-modal={!covered}
+        pointerEvents={leaving ? 'none' : 'auto'}
+        importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+        aria-hidden={hidden}
+        accessibilityViewIsModal={!hidden}
+        aria-modal={!hidden}
       >
         <Pressable
-          style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER }]}
+          style={[StyleSheet.absoluteFill, { backgroundColor: layer.barrierColor }]}
           testID="overlay_barrier"
-          accessible={layer.dismissible}
+          accessible={layer.dismissible && !leaving}
           accessibilityRole={layer.dismissible ? 'button' : undefined}
           accessibilityLabel={layer.barrierLabel ?? undefined}
           onPress={layer.dismissible ? () => layer.close(null) : undefined}
@@ -149,19 +178,47 @@ function LayerView({ layer, covered }: { layer: OverlayLayer; covered: boolean }
   );
 }
 
+type ShownLayers = {
+  readonly open: readonly OverlayLayer[];
+  /** Closed layers still fading out. */
+  readonly leaving: readonly OverlayLayer[];
+};
+
+/** The open layers plus the closed ones still fading out, each kept in its place. */
+function useShownLayers(open: readonly OverlayLayer[]) {
+  const reduced = useReducedMotion();
+  const [shown, setShown] = useState<ShownLayers>({ open, leaving: [] });
+  let current = shown;
+  if (shown.open !== open) {
+    // adjusted while rendering, so a closed layer never drops out for a frame before it fades
+    const closed = shown.open.filter((layer) => !open.includes(layer));
+    const fading = reduced ? [] : closed.filter((layer) => layer.fadeOutMs > 0);
+    current = { open, leaving: [...shown.leaving, ...fading] };
+    setShown(current);
+  }
+  const onGone = useCallback(
+    (id: number) =>
+      setShown((s) => ({ ...s, leaving: s.leaving.filter((layer) => layer.id !== id) })),
+    [],
+  );
+  const all = [...current.open, ...current.leaving].sort((a, b) => a.id - b.id);
+  return { all, leavingIds: new Set(current.leaving.map((l) => l.id)), onGone };
+}
+
 function SnackBarView({ entry, store }: { entry: SnackBarEntry; store: OverlayStore }) {
-  const opacity = useFadeIn();
+  const opacity = useFadeIn(SNACK_FADE_MS);
+  const theme = useBrandTheme().snackBar;
   return (
     <View pointerEvents="box-none" style={styles.snackFrame}>
       <Animated.View
-        style={[styles.snack, { opacity }]}
+        style={[styles.snack, { opacity, backgroundColor: argbToCss(theme.background) }]}
         testID={entry.testID ?? 'overlay_snack_bar'}
         accessibilityLiveRegion="polite"
         aria-live="polite"
       >
         <View style={styles.snackContent}>
           {typeof entry.content === 'string' ? (
-            <Text style={styles.snackText}>{entry.content}</Text>
+            <Text style={theme.text}>{entry.content}</Text>
           ) : (
             entry.content
           )}
@@ -173,7 +230,9 @@ function SnackBarView({ entry, store }: { entry: SnackBarEntry; store: OverlaySt
             onPress={() => store.pressSnackBarAction(entry.id)}
             style={styles.snackAction}
           >
-            <Text style={styles.snackActionText}>{entry.action.label}</Text>
+            <Text style={withFontWeight({ ...theme.text, color: argbToCss(theme.action) }, 700)}>
+              {entry.action.label}
+            </Text>
           </Pressable>
         ) : null}
       </Animated.View>
@@ -196,6 +255,7 @@ export function OverlayHost({ children, clock }: OverlayHostProps) {
   const [store] = useState(() => new OverlayStore(clock));
   const layers = useStoreValue(store, (s) => s.layers);
   const snackBar = useStoreValue(store, (s) => s.snackBar);
+  const shown = useShownLayers(layers);
   const hasLayers = layers.length > 0;
 
   useEffect(() => {
@@ -230,8 +290,14 @@ export function OverlayHost({ children, clock }: OverlayHostProps) {
         </View>
         {/* snack bars belong to the screens: an open dialog or sheet covers them */}
         {snackBar ? <SnackBarView key={snackBar.id} entry={snackBar} store={store} /> : null}
-        {layers.map((layer, index) => (
-          <LayerView key={layer.id} layer={layer} covered={index < layers.length - 1} />
+        {shown.all.map((layer) => (
+          <LayerView
+            key={layer.id}
+            layer={layer}
+            covered={layer !== layers[layers.length - 1]}
+            leaving={shown.leavingIds.has(layer.id)}
+            onGone={shown.onGone}
+          />
         ))}
       </View>
     </StoreContext.Provider>
@@ -272,7 +338,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 48,
     borderRadius: 10,
-    backgroundColor: SNACK_SURFACE,
     paddingHorizontal: 16,
     paddingVertical: 10,
     alignSelf: 'center',
@@ -280,7 +345,5 @@ const styles = StyleSheet.create({
     maxWidth: 560,
   },
   snackContent: { flex: 1 },
-  snackText: { color: SNACK_TEXT, fontSize: 14 },
   snackAction: { marginLeft: 12, minHeight: 40, justifyContent: 'center', paddingHorizontal: 8 },
-  snackActionText: { color: SNACK_ACTION, fontSize: 14, fontWeight: '700' },
 });

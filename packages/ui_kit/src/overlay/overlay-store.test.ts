@@ -53,6 +53,29 @@ describe('OverlayStore', () => {
     await expect(locked).resolves.toBeNull();
   });
 
+  it.each([
+    ['nothing', {}, 'rgba(0, 0, 0, 0.54)', 150, 0],
+    [
+      'a colour and fades',
+      { barrierColor: 0xb3000000, fadeMs: 120, fadeOutMs: 120 },
+      'rgba(0, 0, 0, 0.702)',
+      120,
+      120,
+    ],
+    [
+      'no fade at all',
+      { barrierColor: 0x00000000, fadeMs: 0, fadeOutMs: 0 },
+      'rgba(0, 0, 0, 0)',
+      0,
+      0,
+    ],
+    ['unusable fades', { fadeMs: Number.NaN, fadeOutMs: -1 }, 'rgba(0, 0, 0, 0.54)', 150, 0],
+  ] as const)('opens a layer with %s given', (_name, options, barrierColor, fadeMs, fadeOutMs) => {
+    const store = new OverlayStore(new FakeClock());
+    void store.open('dialog', () => null, options);
+    expect(store.layers[0]).toMatchObject({ barrierColor, fadeMs, fadeOutMs });
+  });
+
   it('shows snack bars one at a time, each for its duration', async () => {
     const clock = new FakeClock();
     const store = new OverlayStore(clock);

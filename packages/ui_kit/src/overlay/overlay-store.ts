@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Emitter } from '../core/emitter';
 import { systemClock, type Clock, type TimerHandle } from '../core/clock';
+import { argbToCss, type Argb } from '../colors/argb';
 
 /** A modal layer drawn above the screens: a dialog (centred) or a bottom sheet. */
 export type OverlayKind = 'dialog' | 'sheet';
@@ -13,6 +14,12 @@ export type OverlayOptions = {
   readonly dismissible?: boolean;
   /** Announced by screen readers for the barrier. */
   readonly barrierLabel?: string;
+  /** The barrier's colour; black at 54 % unless given. A transparent barrier still takes taps. */
+  readonly barrierColor?: Argb;
+  /** How long the layer fades in, in milliseconds; 150 unless given, 0 for none. */
+  readonly fadeMs?: number;
+  /** How long it fades out once closed, in milliseconds; 0 (gone at once) unless given. */
+  readonly fadeOutMs?: number;
 };
 
 export type OverlayLayer = {
@@ -20,6 +27,10 @@ export type OverlayLayer = {
   readonly kind: OverlayKind;
   readonly dismissible: boolean;
   readonly barrierLabel: string | null;
+  /** A CSS colour. */
+  readonly barrierColor: string;
+  readonly fadeMs: number;
+  readonly fadeOutMs: number;
   readonly build: (close: CloseOverlay<unknown>) => ReactNode;
   readonly close: CloseOverlay<unknown>;
 };
@@ -47,6 +58,12 @@ export type SnackBarEntry = {
 type PendingSnackBar = SnackBarEntry & { readonly resolve: (reason: SnackBarClosedReason) => void };
 
 const DEFAULT_SNACK_BAR_MS = 4000;
+const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
+const DEFAULT_FADE_MS = 150;
+
+function fadeOf(value: number | undefined, fallback: number): number {
+  return value !== undefined && Number.isFinite(value) && value >= 0 ? value : fallback;
+}
 
 /** The layer id of the screens themselves, under every overlay. */
 export const BASE_LAYER = 0;
@@ -113,6 +130,10 @@ export class OverlayStore {
           kind,
           dismissible: options.dismissible ?? true,
           barrierLabel: options.barrierLabel ?? null,
+          barrierColor:
+            options.barrierColor === undefined ? DEFAULT_BARRIER : argbToCss(options.barrierColor),
+          fadeMs: fadeOf(options.fadeMs, DEFAULT_FADE_MS),
+          fadeOutMs: fadeOf(options.fadeOutMs, 0),
           build: build as (close: CloseOverlay<unknown>) => ReactNode,
           close: close as CloseOverlay<unknown>,
         },
