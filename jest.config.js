@@ -5,6 +5,8 @@
 const roots = ['<rootDir>/packages', '<rootDir>/apps/launcher_app/src'];
 
 module.exports = {
+  // a suite's first render loads and transforms React Native whole: slow on a cold cache
+  testTimeout: 20000,
   reporters: ['default', '<rootDir>/jest/summary-reporter.js'],
   projects: [
     {
@@ -19,8 +21,6 @@ module.exports = {
     {
       displayName: 'react-native',
       preset: 'jest-expo',
-      // the first render of a suite loads React Native whole: slow on a busy machine
-      testTimeout: 20000,
       roots,
       testMatch: ['**/*.test.tsx'],
       setupFiles: ['<rootDir>/jest/setup-react-native.js'],

@@ -118,7 +118,12 @@ describe('RemoteImageCache', () => {
 
   it('serves a stale file at once and refreshes it once in the background', async () => {
     let version = 1;
-    server.on('/cover.png', (request, response) => {
+    // the revalidation answers only when the test lets it, so reads made meanwhile are
+    // served the stale file whatever the machine's speed
+    let release = (): void => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.on('/cover.png', async (request, response) => {
+      if (version === 2) await held;
       const etag = `"v${version}"`;
       if (request.headers['if-none-match'] === etag) return void response.writeHead(304).end();
       response
@@ -134,6 +139,7 @@ describe('RemoteImageCache', () => {
     const served = await Promise.all([cache.bytes(url), cache.bytes(url)]);
     expect(served[0]).toEqual(pngBytes(100, 1));
     expect(await cache.bytes(url)).toEqual(pngBytes(100, 1));
+    release();
     await cache.whenIdle();
 
     const revalidations = server.hits('/cover.png').slice(1);
