@@ -1,16 +1,10 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { Dimensions } from 'react-native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PNG } from 'pngjs';
 import { Game, GameCollection } from '@solvane/brands_domain';
-import {
-  ImageCandidateMemory,
-  memoryRemoteImageCache,
-  RemoteImageCache,
-  RemoteImageMemory,
-  resetRemoteImageHooks,
-} from '@solvane/ui_kit';
+import { RemoteImageCache, RemoteImageMemory } from '@solvane/ui_kit';
+import { freshImages, layOut, setWindow } from '../../testing/home-testing';
 import { InBrand } from '../../testing/host-tree';
 import { httpImageFetch } from '../../testing/http-image-fetch';
 import { LayoutSpec } from '../layout/layout-spec';
@@ -18,13 +12,6 @@ import { CollectionRail, GameRow } from './GameRow';
 import { HomeStyle } from './home-style';
 
 const hidden = { includeHiddenElements: true };
-
-function setWindow(width: number, height = 800) {
-  Dimensions.set({
-    window: { width, height, scale: 1, fontScale: 1 },
-    screen: { width, height, scale: 1, fontScale: 1 },
-  });
-}
 
 const pngOf = (width: number, height: number) => PNG.sync.write(new PNG({ width, height }));
 
@@ -49,7 +36,6 @@ beforeAll(async () => {
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  RemoteImageCache.setShared(memoryRemoteImageCache(httpImageFetch));
 });
 afterAll(async () => {
   RemoteImageCache.setShared(null);
@@ -58,9 +44,7 @@ afterAll(async () => {
 });
 beforeEach(() => {
   served = [];
-  RemoteImageMemory.shared.clear();
-  ImageCandidateMemory.shared.clear();
-  resetRemoteImageHooks();
+  freshImages(httpImageFetch);
   setWindow(360);
 });
 
@@ -146,11 +130,7 @@ describe('GameRow', () => {
         />
       </InBrand>,
     );
-    await act(async () => {
-      fireEvent(screen.getByTestId('homeGameGrid').parent!, 'layout', {
-        nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 800 } },
-      });
-    });
+    await layOut(screen.getByTestId('homeGameGrid').parent!, 360, 800);
     const grid = screen.getByTestId('homeGameGrid', hidden);
     const rows = grid.children.filter((c) => typeof c !== 'string');
     expect(rows).toHaveLength(3);

@@ -1,15 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PNG } from 'pngjs';
 import { Game } from '@solvane/brands_domain';
-import {
-  fixedImageFetch,
-  ImageCandidateMemory,
-  memoryRemoteImageCache,
-  RemoteImageCache,
-  RemoteImageMemory,
-  resetRemoteImageHooks,
-  type FixedImageAnswer,
-} from '@solvane/ui_kit';
+import { RemoteImageCache, type FixedImageAnswer } from '@solvane/ui_kit';
+import { freshImages, layOut } from '../../testing/home-testing';
 import { hostNodes, InBrand } from '../../testing/host-tree';
 import { GameTile } from './GameTile';
 import type { GameNamePlacement } from './game-name-placement';
@@ -17,18 +10,9 @@ import type { GameNamePlacement } from './game-name-placement';
 const hidden = { includeHiddenElements: true };
 const png = new Uint8Array(PNG.sync.write(new PNG({ width: 30, height: 40 })));
 let requests: string[];
+const serve = (answers: Record<string, FixedImageAnswer>) => (requests = freshImages(answers));
 
-function serve(answers: Record<string, FixedImageAnswer>) {
-  requests = [];
-  RemoteImageCache.setShared(memoryRemoteImageCache(fixedImageFetch(answers, requests)));
-}
-
-beforeEach(() => {
-  RemoteImageMemory.shared.clear();
-  ImageCandidateMemory.shared.clear();
-  resetRemoteImageHooks();
-  serve({});
-});
+beforeEach(() => serve({}));
 afterAll(() => RemoteImageCache.setShared(null));
 
 const glaciar = Game.create({
@@ -59,18 +43,11 @@ async function tile(
       <GameTile game={game} onPress={onPress} namePlacement={placement} framed={framed} />
     </InBrand>,
   );
-  await act(async () => {
-    fireEvent(screen.getByTestId(`gameTile_${game.id}`, hidden), 'layout', {
-      nativeEvent: {
-        layout: {
-          x: 0,
-          y: 0,
-          width: size.width,
-          height: size.height + (placement === 'below' ? 20 : 0),
-        },
-      },
-    });
-  });
+  await layOut(
+    screen.getByTestId(`gameTile_${game.id}`, hidden),
+    size.width,
+    size.height + (placement === 'below' ? 20 : 0),
+  );
 }
 
 const cover = () => screen.queryByTestId('gameTileCover', hidden);

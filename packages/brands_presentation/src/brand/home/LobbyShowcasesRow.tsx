@@ -96,7 +96,7 @@ export function LobbyShowcasesRow({
           offset: SPACE + index * (size.width + SPACE),
           index,
         })}
-        initialNumToRender={2}
+        initialNumToRender={Math.ceil(width / (size.width + SPACE || 1)) + 1}
         windowSize={3}
         showsHorizontalScrollIndicator={false}
         style={{ height: size.height, flexGrow: 0 }}

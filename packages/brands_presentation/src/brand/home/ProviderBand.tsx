@@ -172,7 +172,11 @@ function Logo({
   const fallback = placeholder ?? <Initials name={name} ink={ink} />;
   return (
     <View style={{ flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' }}>
-      {url?.trim() ? <NetworkLogo url={url} placeholder={fallback} /> : fallback}
+      {url?.trim() ? (
+        <NetworkLogo url={url} placeholder={fallback} testID="providerLogo" />
+      ) : (
+        fallback
+      )}
     </View>
   );
 }
