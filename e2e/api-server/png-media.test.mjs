@@ -1,5 +1,6 @@
 // PNG pictures of the test API server: run with `npx node --test e2e/api-server/`.
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { after, before, describe, it } from 'node:test';
 import { startApiServer } from './server.mjs';
 
