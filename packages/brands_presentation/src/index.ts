@@ -127,3 +127,4 @@ export {
 } from './brand/home/ProviderBand';
 export { ProvidersSection, type ProvidersSectionProps } from './brand/home/ProvidersSection';
 export { LobbyShowcasesRow, type LobbyShowcasesRowProps } from './brand/home/LobbyShowcasesRow';
+export { HomeBlocksPreview, type HomeBlocksPreviewProps } from './brand/home/dev/HomeBlocksPreview';
