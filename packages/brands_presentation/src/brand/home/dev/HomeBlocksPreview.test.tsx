@@ -1,9 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { mockBrandConfig, mockBrandSeeds } from '@solvane/brands_data_mock';
-import { RemoteImageCache } from '@solvane/ui_kit';
+import { RemoteImageCache, ThemeProvider } from '@solvane/ui_kit';
 import { useBrandConfigTheme } from '../../../common/theme/brand-config-theme';
 import { freshImages, setWindow } from '../../../testing/home-testing';
-import { ThemeProvider } from '@solvane/ui_kit';
 import { HomeBlocksPreview } from './HomeBlocksPreview';
 import type { BrandConfig } from '@solvane/brands_domain';
 
