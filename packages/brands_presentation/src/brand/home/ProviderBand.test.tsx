@@ -4,6 +4,8 @@ import { RemoteImageCache } from '@solvane/ui_kit';
 import { freshImages, layOut, setWindow } from '../../testing/home-testing';
 import { InBrand } from '../../testing/host-tree';
 import { HomeStyle } from './home-style';
+import { ChatFabGuard } from '../chat/chat-fab-guard';
+import { ChatFabGuardScope } from '../chat/ChatFabClearance';
 import { ProvidersSection } from './ProvidersSection';
 
 const hidden = { includeHiddenElements: true };
@@ -102,5 +104,26 @@ describe('ProvidersSection', () => {
     setWindow(1280);
     await section('rail', { width: 1256 });
     expect(padding()).toBe(12 + (1256 - 24 - (3 * 112 + 2 * 8)) / 2);
+  });
+
+  it('keeps the chat button clear of the whole section inside a shell', async () => {
+    const guard = new ChatFabGuard(() => undefined);
+    const block = HomeBlock.providers({ title: 'Proveedores', providers });
+    const view = (
+      <ChatFabGuardScope guard={guard}>
+        <InBrand>
+          <ProvidersSection
+            block={block}
+            style={HomeStyle.classic}
+            numberLocale="es_AR"
+            providerAction={() => null}
+          />
+        </InBrand>
+      </ChatFabGuardScope>
+    );
+    await render(view);
+    expect(guard.isEmpty).toBe(false);
+    await screen.unmount();
+    expect(guard.isEmpty).toBe(true);
   });
 });

@@ -1,4 +1,5 @@
 import type { ProvidersBlock } from '@solvane/brands_domain';
+import { ChatFabClearance } from '../chat/ChatFabClearance';
 import { HomeSection } from './HomeSection';
 import type { HomeStyle } from './home-style';
 import { ProviderBand, type ProviderAction } from './ProviderBand';
@@ -22,19 +23,21 @@ export function ProvidersSection({
 }: ProvidersSectionProps) {
   const variant = block.variant ?? style.providersVariant;
   return (
-    <HomeSection
-      testID="home_providers"
-      heading={style.heading}
-      title={block.title}
-      icon={block.icon}
-      onSeeAll={variant === 'grid' ? onSeeAll : null}
-    >
-      <ProviderBand
-        providers={block.providers}
-        variant={variant}
-        numberLocale={numberLocale}
-        providerAction={providerAction}
-      />
-    </HomeSection>
+    <ChatFabClearance>
+      <HomeSection
+        testID="home_providers"
+        heading={style.heading}
+        title={block.title}
+        icon={block.icon}
+        onSeeAll={variant === 'grid' ? onSeeAll : null}
+      >
+        <ProviderBand
+          providers={block.providers}
+          variant={variant}
+          numberLocale={numberLocale}
+          providerAction={providerAction}
+        />
+      </HomeSection>
+    </ChatFabClearance>
   );
 }
