@@ -6,6 +6,7 @@ import { answerApi } from './api.mjs';
 import { Auth, TEST_PASSWORD, TEST_SIGN_UP_CODE } from './auth.mjs';
 import { brandById } from './brands.mjs';
 import { mediaSvg } from './media.mjs';
+import { mediaPng } from './png-media.mjs';
 import { refusal } from './replies.mjs';
 import { languageOf, message } from './texts.mjs';
 
@@ -359,11 +360,26 @@ export async function startApiServer(options = {}) {
   function handleMedia(req, res, url) {
     const cors = corsHeaders(req.headers.origin);
     let svg = null;
+    let png = null;
     try {
       const segments = url.pathname.slice('/media/'.length).split('/').map(decodeURIComponent);
-      if (req.method === 'GET' || req.method === 'HEAD') svg = mediaSvg(segments);
+      if (req.method === 'GET' || req.method === 'HEAD') {
+        if (segments[0] === 'png') png = mediaPng(segments);
+        else svg = mediaSvg(segments);
+      }
     } catch {
       svg = null;
+    }
+    if (png) {
+      res
+        .writeHead(200, {
+          'Content-Type': 'image/png',
+          'Content-Length': png.length,
+          'Cache-Control': 'public, max-age=3600',
+          ...cors,
+        })
+        .end(req.method === 'HEAD' ? undefined : png);
+      return;
     }
     if (svg === null) {
       send(res, refusal(404, 'no_encontrado', 'es'), cors);

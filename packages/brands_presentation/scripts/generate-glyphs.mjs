@@ -100,6 +100,8 @@ const GLYPHS = [
   'check_circle:outlined',
   'language:filled',
   'more_horiz:filled',
+  'check:filled',
+  'support_agent:filled',
 ];
 
 function attributes(tag) {

@@ -100,3 +100,62 @@ export {
   type AgentNotice,
 } from './account_menu/AgentNoticeScope';
 export { IconGallery } from './common/dev/IconGallery';
+export { HomeStyle, HomeHeading, SectionsDisplay } from './brand/home/home-style';
+export { HomeCategory } from './brand/home/home-category';
+export { GameNamePlacement } from './brand/home/game-name-placement';
+export { HomeSection, type HomeSectionProps } from './brand/home/HomeSection';
+export { GameTile, type GameTileProps } from './brand/home/GameTile';
+export {
+  GameRow,
+  CollectionRail,
+  type GameRowProps,
+  type CollectionRailProps,
+  type GameAction,
+} from './brand/home/GameRow';
+export { ImageRatios, useImageRatios, type RatioLookup } from './brand/home/ImageRatios';
+export { commonRatio, tallestRatio, roundTo2 } from './brand/home/home-layout';
+export {
+  SectionsList,
+  SportsWidgetMarker,
+  type SectionsListProps,
+  type SportsWidgetMarkerProps,
+} from './brand/home/SectionsList';
+export {
+  ProviderBand,
+  type ProviderBandProps,
+  type ProviderAction,
+} from './brand/home/ProviderBand';
+export { ProvidersSection, type ProvidersSectionProps } from './brand/home/ProvidersSection';
+export { LobbyShowcasesRow, type LobbyShowcasesRowProps } from './brand/home/LobbyShowcasesRow';
+export { HomeBlocksPreview, type HomeBlocksPreviewProps } from './brand/home/dev/HomeBlocksPreview';
+export { BrandShell, type BrandShellProps } from './brand/shell/BrandShell';
+export { BalanceScope, useBalance } from './brand/shell/BalanceScope';
+export { shellLayout, type ShellLayout, type ShellNavKind } from './brand/shell/shell-layout';
+export { BrandHeader, type BrandHeaderProps } from './brand/header/BrandHeader';
+export {
+  resolveNavKeys,
+  navKeysFromConfig,
+  navKeysOf,
+  splitNavKeys,
+  PRIMARY_NAV_KEYS,
+} from './brand/navigation/nav-keys';
+export { BrandNavBar, type BrandNavBarProps } from './brand/navigation/BrandNavBar';
+export { BrandTopNav, type BrandTopNavProps } from './brand/navigation/BrandTopNav';
+export { ChatFab, type ChatFabProps } from './brand/chat/ChatFab';
+export { ChatFabGuard, type ClearanceArea } from './brand/chat/chat-fab-guard';
+export {
+  ChatFabClearance,
+  ChatFabGuardScope,
+  useChatFabGuard,
+} from './brand/chat/ChatFabClearance';
+export {
+  AreaWatch,
+  animationFrames,
+  measureInWindow,
+  overlaps,
+  clipRect,
+  type FrameScheduler,
+  type WindowRect,
+} from './common/watch/area-watch';
+export { AreaMovedScope, useAreaMoved } from './common/watch/AreaMoved';
+export { PageFocusScope, usePageFocused, usePageIsCurrent } from './common/watch/PageFocus';
