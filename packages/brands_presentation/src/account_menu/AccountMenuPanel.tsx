@@ -5,9 +5,10 @@ import {
   useBrandColors,
   useBrandTheme,
   useCubitState,
+  useSvgId,
 } from '@solvane/ui_kit';
 import { useAppLanguage } from '@solvane/l10n_kit';
-import { useId, useState } from 'react';
+import { useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -102,7 +103,7 @@ export function AccountMenuPanel({
   const insets = useSafeInsets();
   const frame = accountMenuFrame(config, screen, insets);
   const gradient = LayoutSpec.forBrand(config).surface === 'gradient';
-  const gradientId = `m${useId().replace(/[^A-Za-z0-9]/g, '')}`;
+  const gradientId = useSvgId('m');
   const tokens = BrandTokens.of(colors);
   const [panelSize, setPanelSize] = useState({ width: frame.width, height: frame.maxHeight });
   const [headerHeight, setHeaderHeight] = useState<number | null>(null);
