@@ -1,5 +1,5 @@
-import { IconGallery } from '@solvane/brands_presentation/dev';
 import { BrandColors } from '@solvane/ui_kit';
+import { devPages } from '../../src/launcher/dev-pages';
 
 // a dark and a light casino: the icons must read on both
 const dark = new BrandColors({
@@ -19,5 +19,6 @@ const light = new BrandColors({
 
 /** Development page: the built-in icons in every icon style and the duotone filter. */
 export default function IconsDevRoute() {
-  return <IconGallery dark={dark} light={light} />;
+  const Gallery = devPages?.IconGallery;
+  return Gallery ? <Gallery dark={dark} light={light} /> : null;
 }

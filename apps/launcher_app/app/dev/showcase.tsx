@@ -1,10 +1,18 @@
 import { useMemo } from 'react';
 import { mockBrandConfig, mockBrandSeeds, MockBrandsRepository } from '@solvane/brands_data_mock';
-import { ShowcaseDevScreen } from '@solvane/brands_presentation/dev';
 import { MockWalletRepository } from '@solvane/wallet_data_mock';
+import { devPages } from '../../src/launcher/dev-pages';
 
 /** Development page: the showcase over the demo casinos (one in maintenance) and the opening screen. */
 export default function ShowcaseDevRoute() {
+  return devPages ? <ShowcaseDevPage screen={devPages.ShowcaseDevScreen} /> : null;
+}
+
+function ShowcaseDevPage({
+  screen: Screen,
+}: {
+  screen: NonNullable<typeof devPages>['ShowcaseDevScreen'];
+}) {
   const props = useMemo(() => {
     const seed = mockBrandSeeds()[0];
     if (!seed) throw new Error('the demo has no casinos');
@@ -16,5 +24,5 @@ export default function ShowcaseDevRoute() {
       menuConfig: mockBrandConfig(seed, new Date()),
     };
   }, []);
-  return <ShowcaseDevScreen {...props} />;
+  return <Screen {...props} />;
 }

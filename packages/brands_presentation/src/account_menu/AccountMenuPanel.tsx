@@ -192,7 +192,7 @@ export function AccountMenuPanel({
       {gradient && (
         // spans the panel as drawn, which is often shorter than its room
         <Svg
-          testID="account_menu_gradient"
+          testID="menu_panel_gradient"
           pointerEvents="none"
           width={panelSize.width}
           height={panelSize.height}

@@ -146,7 +146,7 @@ describe('the account menu', () => {
     await fireEvent(screen.getByTestId('brand_account_menu'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 240, height: 310 } },
     });
-    const gradient = screen.getByTestId('account_menu_gradient');
+    const gradient = screen.getByTestId('menu_panel_gradient');
     expect([gradient.props.width, gradient.props.height]).toEqual([240, 310]);
   });
 
