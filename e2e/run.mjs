@@ -114,7 +114,8 @@ function buildsOf(journey, setup) {
 async function prebuild(journeys) {
   const builds = [];
   for (const journey of journeys) {
-    // a setup's env must not depend on state the journey changes: setups share servers
+    // run once here to learn the build configuration; setups hand out a shared server, so
+    // the address is the same when the journey runs
     const setup = journey.setup ? await journey.setup() : {};
     builds.push(...buildsOf(journey, setup));
     await setup.teardown?.();
