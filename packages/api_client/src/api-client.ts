@@ -1,4 +1,4 @@
-import { systemClock, type Clock } from '@solvane/ui_kit/core';
+import { systemClock, type Clock, type TimerHandle } from '@solvane/ui_kit/core';
 
 import {
   ApiConnectionFailure,
@@ -70,8 +70,10 @@ type Call = { language: string | null };
 const encoder = new TextEncoder();
 const baseAddress = /^(https?:\/\/[^/?#\s]+)([^?#\s]*)$/i;
 
+const decoder = new TextDecoder('utf-8', { fatal: false });
+
 function decodeText(bytes: Uint8Array): string {
-  return new TextDecoder('utf-8', { fatal: false }).decode(bytes);
+  return decoder.decode(bytes);
 }
 
 // application/x-www-form-urlencoded: unreserved "*-._" stay, a space becomes "+"
@@ -371,7 +373,8 @@ export class ApiClient {
     renewOnUnauthorized: boolean,
   ): Promise<Raw> {
     if (!authenticated) return this.execute(() => build(null));
-    const tokens = await this.currentTokens();
+    // once loaded, no need to wait a turn for the tokens
+    const tokens = this.loaded ? this.tokens : await this.currentTokens();
     if (tokens === null) throw new ApiSessionExpired();
     const epoch = this.epoch;
     let sent = tokens.accessToken;
@@ -493,63 +496,21 @@ export class ApiClient {
     return Math.min(ATTEMPT_LIMIT_MS, Math.max(0, left));
   }
 
+  /**
+   * One attempt: the wait for the head, then the wait for the body, each limited anew. One
+   * AbortController and one timer slot serve both, so our time-out is told from any other abort.
+   */
   private async executeOnce(request: HttpRequest, deadline: number | null): Promise<Raw> {
-    const head = await this.wait(
-      this.limit(deadline),
-      (signal) => this.transport.send(request, signal),
-      (late) => {
-        // an answer that came after our time-out still holds a connection
-        const done = new AbortController();
-        done.abort();
-        late.body(done.signal).catch(() => undefined);
-      },
-    );
-    const bytes = await this.wait(this.limit(deadline), (signal) => head.body(signal));
-    return { status: head.status, headers: head.headers, bytes };
-  }
-
-  /** One limited wait with its own AbortController, so our time-out is told from any other abort. */
-  private wait<T>(
-    limitMs: number,
-    operation: (signal: AbortSignal) => Promise<T>,
-    release?: (late: T) => void,
-  ): Promise<T> {
-    const controller = new AbortController();
-    return new Promise<T>((resolve, reject) => {
-      let settled = false;
-      const timeOut = () => {
-        if (settled) return;
-        settled = true;
-        const timeout = new AttemptTimeout(limitMs);
-        controller.abort(timeout);
-        reject(new ApiConnectionFailure(timeout));
-      };
-      const timer = limitMs > 0 ? this.clock.setTimeout(timeOut, limitMs) : undefined;
-      if (limitMs <= 0) timeOut();
-      let pending: Promise<T>;
-      try {
-        pending = operation(controller.signal);
-      } catch (failure) {
-        pending = Promise.reject(failure);
-      }
-      pending.then(
-        (value) => {
-          if (settled) {
-            release?.(value);
-            return;
-          }
-          settled = true;
-          this.clock.clearTimeout(timer);
-          resolve(value);
-        },
-        (failure: unknown) => {
-          if (settled) return;
-          settled = true;
-          this.clock.clearTimeout(timer);
-          reject(new ApiConnectionFailure(failure));
-        },
+    const attempt = new Attempt(this.clock);
+    try {
+      const head = await attempt.wait(this.limit(deadline), (signal) =>
+        this.transport.send(request, signal),
       );
-    });
+      const bytes = await attempt.wait(this.limit(deadline), (signal) => head.body(signal));
+      return { status: head.status, headers: head.headers, bytes };
+    } finally {
+      attempt.end();
+    }
   }
 
   private handle(raw: Raw, language: string | null): ApiResponse {
@@ -566,6 +527,58 @@ export class ApiClient {
       }
     }
     return { statusCode: raw.status, headers: raw.headers, data, language };
+  }
+}
+
+/** The abort path and the timer of one attempt. */
+class Attempt {
+  private readonly controller = new AbortController();
+  private timer: TimerHandle | undefined;
+
+  constructor(private readonly clock: Clock) {}
+
+  wait<T>(limitMs: number, operation: (signal: AbortSignal) => Promise<T>): Promise<T> {
+    const signal = this.controller.signal;
+    if (limitMs <= 0) return Promise.reject(this.timeOut(limitMs));
+    return new Promise<T>((resolve, reject) => {
+      this.timer = this.clock.setTimeout(() => {
+        this.timer = undefined;
+        reject(this.timeOut(limitMs));
+      }, limitMs);
+      let pending: Promise<T>;
+      try {
+        pending = operation(signal);
+      } catch (failure) {
+        pending = Promise.reject(failure);
+      }
+      pending.then(
+        (value) => {
+          this.settle();
+          resolve(value);
+        },
+        (failure: unknown) => {
+          this.settle();
+          reject(new ApiConnectionFailure(failure));
+        },
+      );
+    });
+  }
+
+  /** A timer still pending when the attempt ends is dropped. */
+  end(): void {
+    this.settle();
+  }
+
+  // an answer that comes after our time-out finds the signal aborted, which frees its connection
+  private settle(): void {
+    this.clock.clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+
+  private timeOut(limitMs: number): ApiConnectionFailure {
+    const timeout = new AttemptTimeout(limitMs);
+    this.controller.abort(timeout);
+    return new ApiConnectionFailure(timeout);
   }
 }
 

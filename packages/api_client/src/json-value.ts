@@ -62,12 +62,30 @@ function settle(value: unknown): JsonValue {
   return value as JsonValue;
 }
 
+// Every number token of a JSON text follows "[", ":" or "," (blanks between), or starts the text.
+// Runs inside strings match too; they only ever send a text down the exact path.
+const numberToken = /[[:,]\s*(-?\d[\d.eE+-]*)/g;
+
 /**
- * Parses JSON text into plain values (like JSON.parse, the last of duplicate keys wins) while
- * remembering the exact text of every number that a double cannot tell apart.
- * Throws a SyntaxError for text that is not JSON.
+ * Whether the platform parser reads this text exactly as the lossless one would: true when
+ * every number in it is a plain safe integer, so no digits or form can be lost.
  */
-export function parseJson(text: string): JsonValue {
+function plainNumbersOnly(text: string): boolean {
+  const first = text.trimStart().charCodeAt(0);
+  // a bare number as the whole text: rare, take the exact path
+  if (first === 45 || (first >= 48 && first <= 57)) return false;
+  numberToken.lastIndex = 0;
+  for (let match = numberToken.exec(text); match !== null; match = numberToken.exec(text)) {
+    const token = match[1] ?? '';
+    // up to 15 digits is always a safe integer; longer ones are checked
+    if (!plainInteger.test(token) || (token.length > 15 && !isPlainSafeInteger(token))) {
+      return false;
+    }
+  }
+  return true;
+}
+
+function parseExact(text: string): JsonValue {
   let lossless = false;
   const parsed = parse(text, null, {
     parseNumber: (numberText: string) => {
@@ -78,6 +96,23 @@ export function parseJson(text: string): JsonValue {
     onDuplicateKey: ({ newValue }) => newValue,
   });
   return lossless || isLosslessNumber(parsed) ? settle(parsed) : (parsed as JsonValue);
+}
+
+/**
+ * Parses JSON text into plain values (like JSON.parse, the last of duplicate keys wins) while
+ * remembering the exact text of every number that a double cannot tell apart.
+ * Throws a SyntaxError for text that is not JSON.
+ */
+export function parseJson(text: string): JsonValue {
+  // the platform parser is several times faster; it is exact when no number can lose anything
+  if (plainNumbersOnly(text)) {
+    try {
+      return JSON.parse(text) as JsonValue;
+    } catch {
+      // not JSON: the exact parser words the failure, as it always has
+    }
+  }
+  return parseExact(text);
 }
 
 function restore(value: unknown): unknown {
