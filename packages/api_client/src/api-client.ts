@@ -354,7 +354,9 @@ export class ApiClient {
     body?: { readonly value: JsonValue },
   ): Built {
     const headers = this.standardHeaders(access, call);
-    for (const [name, value] of Object.entries(extra ?? {})) setHeader(headers, name, value);
+    if (extra !== undefined) {
+      for (const [name, value] of Object.entries(extra)) setHeader(headers, name, value);
+    }
     const request: { -readonly [K in keyof HttpRequest]: HttpRequest[K] } = {
       method,
       url: this.uri(path, query),
@@ -530,51 +532,69 @@ export class ApiClient {
   }
 }
 
-/** The abort path and the timer of one attempt. */
+/**
+ * The abort path and the timer of one attempt. Each wait gets its own limit, but one timer
+ * serves both: a later wait never ends before an earlier one would have, so the timer, when
+ * it fires early for the current wait, is set again for what is left.
+ */
 class Attempt {
   private readonly controller = new AbortController();
   private timer: TimerHandle | undefined;
+  private expiresAt = 0;
+  private limitMs = 0;
+  private fail: ((failure: unknown) => void) | null = null;
 
   constructor(private readonly clock: Clock) {}
 
   wait<T>(limitMs: number, operation: (signal: AbortSignal) => Promise<T>): Promise<T> {
-    const signal = this.controller.signal;
     if (limitMs <= 0) return Promise.reject(this.timeOut(limitMs));
+    this.limitMs = limitMs;
+    this.expiresAt = this.clock.monotonic() + limitMs;
     return new Promise<T>((resolve, reject) => {
-      this.timer = this.clock.setTimeout(() => {
-        this.timer = undefined;
-        reject(this.timeOut(limitMs));
-      }, limitMs);
+      this.fail = reject;
+      if (this.timer === undefined) this.arm(limitMs);
       let pending: Promise<T>;
       try {
-        pending = operation(signal);
+        pending = operation(this.controller.signal);
       } catch (failure) {
         pending = Promise.reject(failure);
       }
       pending.then(
         (value) => {
-          this.settle();
+          if (this.fail === reject) this.fail = null;
           resolve(value);
         },
         (failure: unknown) => {
-          this.settle();
+          if (this.fail === reject) this.fail = null;
           reject(new ApiConnectionFailure(failure));
         },
       );
     });
   }
 
-  /** A timer still pending when the attempt ends is dropped. */
+  /** The attempt is over: its timer goes. */
   end(): void {
-    this.settle();
+    this.clock.clearTimeout(this.timer);
+    this.timer = undefined;
+    this.fail = null;
+  }
+
+  private arm(ms: number): void {
+    this.timer = this.clock.setTimeout(() => {
+      this.timer = undefined;
+      const left = this.expiresAt - this.clock.monotonic();
+      if (this.fail === null) return;
+      if (left > 0) {
+        this.arm(left);
+        return;
+      }
+      const fail = this.fail;
+      this.fail = null;
+      fail(this.timeOut(this.limitMs));
+    }, ms);
   }
 
   // an answer that comes after our time-out finds the signal aborted, which frees its connection
-  private settle(): void {
-    this.clock.clearTimeout(this.timer);
-    this.timer = undefined;
-  }
-
   private timeOut(limitMs: number): ApiConnectionFailure {
     const timeout = new AttemptTimeout(limitMs);
     this.controller.abort(timeout);
