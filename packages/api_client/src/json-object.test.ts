@@ -108,6 +108,8 @@ describe('exact numbers wherever they stand', () => {
     ['{"s":"x\\":1","a":3.0}', '3.0'],
     ['{"l":[1,[2,{"a":1E2}]],"a":1E2}', '1E2'],
     ['{"a":[3.0]}', null],
+    ['{"t":"2026-12-01T10:00:00Z","a":3.0}', '3.0'],
+    ['{"s":"a\\\\","a":3.0}', '3.0'],
   ])('%s keeps %s', (text, exact) => {
     const value = parseJson(text);
     expect(stringifyJson(value)).toBe(text.replace(/\s+(?=(?:[^"]*"[^"]*")*[^"]*$)/g, ''));
@@ -119,8 +121,8 @@ describe('exact numbers wherever they stand', () => {
   });
 
   it('reads plain integers, decoys in texts and negative zero alike on both paths', () => {
-    expect(parseJson('{"a":"1.5, 2e3","b":[1,-2,0],"c":-0}')).toEqual({
-      a: '1.5, 2e3',
+    expect(parseJson('{"a":"1.5, 2e3 10:00:00","b":[1,-2,0],"c":-0}')).toEqual({
+      a: '1.5, 2e3 10:00:00',
       b: [1, -2, 0],
       c: -0,
     });

@@ -62,24 +62,48 @@ function settle(value: unknown): JsonValue {
   return value as JsonValue;
 }
 
-// Every number token of a JSON text follows "[", ":" or "," (blanks between), or starts the text.
-// Runs inside strings match too; they only ever send a text down the exact path.
-const numberToken = /[[:,]\s*(-?\d[\d.eE+-]*)/g;
+const QUOTE = 34;
+const BACKSLASH = 92;
+const MINUS = 45;
+const isDigit = (c: number) => c >= 48 && c <= 57;
+// a number token's other characters: "." "e" "E" "+" "-"
+const isNumberPart = (c: number) =>
+  isDigit(c) || c === 46 || c === 101 || c === 69 || c === 43 || c === MINUS;
 
 /**
  * Whether the platform parser reads this text exactly as the lossless one would: true when
- * every number in it is a plain safe integer, so no digits or form can be lost.
+ * every number in it is a plain safe integer, so no digits or form can be lost. Texts are
+ * stepped over (dates and addresses inside them are full of digits) by a native search for
+ * their closing quote: a regular expression over every text costs more than the parse it spares.
  */
 function plainNumbersOnly(text: string): boolean {
-  const first = text.trimStart().charCodeAt(0);
-  // a bare number as the whole text: rare, take the exact path
-  if (first === 45 || (first >= 48 && first <= 57)) return false;
-  numberToken.lastIndex = 0;
-  for (let match = numberToken.exec(text); match !== null; match = numberToken.exec(text)) {
-    const token = match[1] ?? '';
-    // up to 15 digits is always a safe integer; longer ones are checked
-    if (!plainInteger.test(token) || (token.length > 15 && !isPlainSafeInteger(token))) {
-      return false;
+  const length = text.length;
+  for (let i = 0; i < length; i++) {
+    const c = text.charCodeAt(i);
+    if (c === QUOTE) {
+      // to the closing quote: the next one not escaped by an odd run of backslashes
+      for (;;) {
+        const end = text.indexOf('"', i + 1);
+        if (end < 0) return false;
+        let slashes = 0;
+        while (text.charCodeAt(end - 1 - slashes) === BACKSLASH) slashes++;
+        i = end;
+        if (slashes % 2 === 0) break;
+      }
+    } else if (c === MINUS || isDigit(c)) {
+      const start = i;
+      let plain = true;
+      for (i++; i < length; i++) {
+        const d = text.charCodeAt(i);
+        if (!isNumberPart(d)) break;
+        if (!isDigit(d)) plain = false;
+      }
+      const first = c === MINUS ? start + 1 : start;
+      const digits = i - first;
+      i--;
+      // a plain integer: digits only, no leading zero; up to 15 digits is always safe
+      if (!plain || digits === 0 || (digits > 1 && text.charCodeAt(first) === 48)) return false;
+      if (digits > 15 && !isPlainSafeInteger(text.slice(start, first + digits))) return false;
     }
   }
   return true;
