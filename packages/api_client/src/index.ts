@@ -23,6 +23,7 @@ export { FormatFailure } from './format-failure';
 export { JsonObject, parseIsoDateTime } from './json-object';
 export { parseJson, stringifyJson, type JsonValue, type JsonRecord } from './json-value';
 export { pathSegment, InvalidPathSegment } from './path-segment';
+export { apiBaseAddressOf } from './api-base-address';
 export type { TokenStorage } from './token-storage';
 export { MemoryTokenStorage } from './memory-token-storage';
 export {

@@ -176,7 +176,7 @@ export function parseIsoDateTime(text: string): Date | null {
   if (zone === undefined) {
     const local = new Date(2000, 0, 1, hour, minute, second, millis);
     local.setFullYear(year, month - 1, day);
-    return local;
+    return heldDate(local);
   }
   let offsetMinutes = 0;
   if (zone !== 'Z' && zone !== 'z') {
@@ -190,5 +190,10 @@ export function parseIsoDateTime(text: string): Date | null {
   const utc = new Date(0);
   utc.setUTCFullYear(year, month - 1, day);
   utc.setUTCHours(hour, minute, second, millis);
-  return new Date(utc.getTime() - offsetMinutes * 60_000);
+  return heldDate(new Date(utc.getTime() - offsetMinutes * 60_000));
+}
+
+// a Date holds only ±8.64e15 ms around 1970; beyond that it is NaN, which sorts and compares as nothing
+function heldDate(date: Date): Date | null {
+  return Number.isNaN(date.getTime()) ? null : date;
 }
