@@ -1,23 +1,11 @@
-import { IconGallery } from '@solvane/brands_presentation/dev';
-import { BrandColors } from '@solvane/ui_kit';
+import { lazyScreen } from '../../src/launcher/router/lazy-screen';
 
-// a dark and a light casino: the icons must read on both
-const dark = new BrandColors({
-  primary: 0xffe11d48,
-  accent: 0xfffacc15,
-  background: 0xff0b0b0f,
-  panel: 0xff1c1c24,
-  text: 0xfffafafa,
-});
-const light = new BrandColors({
-  primary: 0xff1d4ed8,
-  accent: 0xfffde047,
-  background: 0xfff5f5f5,
-  panel: 0xffffffff,
-  text: 0xff111111,
-});
+// development code stays out of the app's first download
+const { Screen } = lazyScreen(() =>
+  import('../../src/launcher/dev/IconsDevPage').then((m) => m.IconsDevPage),
+);
 
 /** Development page: the built-in icons in every icon style and the duotone filter. */
 export default function IconsDevRoute() {
-  return <IconGallery dark={dark} light={light} />;
+  return <Screen />;
 }

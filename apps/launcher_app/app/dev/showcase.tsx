@@ -1,20 +1,11 @@
-import { useMemo } from 'react';
-import { mockBrandConfig, mockBrandSeeds, MockBrandsRepository } from '@solvane/brands_data_mock';
-import { ShowcaseDevScreen } from '@solvane/brands_presentation/dev';
-import { MockWalletRepository } from '@solvane/wallet_data_mock';
+import { lazyScreen } from '../../src/launcher/router/lazy-screen';
+
+// development code stays out of the app's first download
+const { Screen } = lazyScreen(() =>
+  import('../../src/launcher/dev/ShowcaseDevPage').then((m) => m.ShowcaseDevPage),
+);
 
 /** Development page: the showcase over the demo casinos (one in maintenance) and the opening screen. */
 export default function ShowcaseDevRoute() {
-  const props = useMemo(() => {
-    const seed = mockBrandSeeds()[0];
-    if (!seed) throw new Error('the demo has no casinos');
-    return {
-      dependencies: {
-        brandsRepository: new MockBrandsRepository({ scenario: 'brandInMaintenance' }),
-        walletRepository: new MockWalletRepository(),
-      },
-      menuConfig: mockBrandConfig(seed, new Date()),
-    };
-  }, []);
-  return <ShowcaseDevScreen {...props} />;
+  return <Screen />;
 }
