@@ -34,6 +34,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundler: 'metro',
     output: 'single',
   },
-  plugins: ['expo-router', 'expo-font', 'expo-sqlite', 'expo-secure-store', 'expo-localization'],
+  // every route in the first bundle on the web too: a route's own chunk would make the main road
+  // wait in a chain (layout, then page) and then hold the reveal back; heavy screens split by
+  // import() instead
+  plugins: [
+    ['expo-router', { asyncRoutes: false }],
+    'expo-font',
+    'expo-sqlite',
+    'expo-secure-store',
+    'expo-localization',
+  ],
   experiments: { typedRoutes: false },
 });

@@ -113,6 +113,42 @@ describe('JsonObject accessors', () => {
   });
 });
 
+describe('exact numbers wherever they stand', () => {
+  // plain safe integers take the platform parser; any other number must still be read exactly
+  it.each([
+    ['{"a":3.0}', '3.0'],
+    ['{"a":1e2}', '1e2'],
+    ['{"a":-0.0}', '-0.0'],
+    ['{"a":9007199254740993}', '9007199254740993'],
+    ['{ "a" :\n\t 3.0 }', '3.0'],
+    ['{"s":"x\\":1","a":3.0}', '3.0'],
+    ['{"l":[1,[2,{"a":1E2}]],"a":1E2}', '1E2'],
+    ['{"a":[3.0]}', null],
+    ['{"t":"2026-12-01T10:00:00Z","a":3.0}', '3.0'],
+    ['{"s":"a\\\\","a":3.0}', '3.0'],
+  ])('%s keeps %s', (text, exact) => {
+    const value = parseJson(text);
+    expect(stringifyJson(value)).toBe(text.replace(/\s+(?=(?:[^"]*"[^"]*")*[^"]*$)/g, ''));
+    if (exact !== null) {
+      expect(failure(() => JsonObject.from(value).integer('a'))).toBe(
+        `«a» debería ser entero y es: ${exact}`,
+      );
+    }
+  });
+
+  it('reads plain integers, decoys in texts and negative zero alike on both paths', () => {
+    expect(parseJson('{"a":"1.5, 2e3 10:00:00","b":[1,-2,0],"c":-0}')).toEqual({
+      a: '1.5, 2e3 10:00:00',
+      b: [1, -2, 0],
+      c: -0,
+    });
+    expect(json('{"a":9007199254740991}').integer('a')).toBe(9007199254740991);
+    expect(json('{"a":12345678901234567890}').id('a')).toBe('12345678901234567890');
+    expect(parseJson('[-0]')).toEqual([-0]);
+    expect(() => parseJson('{"a":1,}')).toThrow(SyntaxError);
+  });
+});
+
 describe('ApiError from an answer', () => {
   it('takes code, message, retry-after and body from a JSON refusal', () => {
     const error = apiErrorOf(

@@ -76,9 +76,9 @@ export function LauncherApp({
           <BrandFontScope loader={fontLoader}>
             <ThemeProvider theme={productTheme}>
               <AppLanguageProvider language={launcher.deviceLanguage}>
+                <StartSession launcher={launcher} lifecycle={lifecycle} />
                 <SolvaneFontGate fallback={<View style={rootStyle} />}>
                   <OverlayHost>
-                    <StartSession launcher={launcher} lifecycle={lifecycle} />
                     <View style={rootStyle}>{children}</View>
                   </OverlayHost>
                 </SolvaneFontGate>
@@ -92,8 +92,8 @@ export function LauncherApp({
 }
 
 /**
- * Starts the session check once the first real frame is drawn (after the product font), so
- * the start page is seen for as long as the check runs.
+ * Starts the session check with the root, beside the product font's load rather than after
+ * it: the start page shows for as long as either runs.
  */
 function StartSession({
   launcher,
