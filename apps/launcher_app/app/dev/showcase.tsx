@@ -1,6 +1,11 @@
 import { ShowcaseDevScreen } from '@solvane/brands_presentation';
+import { PlayerAgentNotice } from '../../src/launcher/brands/PlayerAgentNotice';
 
 /** Development page: the showcase over the demo casinos and the opening screen. */
 export default function ShowcaseDevRoute() {
-  return <ShowcaseDevScreen />;
+  return (
+    <PlayerAgentNotice>
+      <ShowcaseDevScreen />
+    </PlayerAgentNotice>
+  );
 }
