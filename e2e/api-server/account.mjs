@@ -3,7 +3,7 @@
 // code, and the password change that rotates the session's tokens. Each player's state lives
 // in memory from the first call until the next reset.
 import { noContent, ok, refusal, retryAfter } from './replies.mjs';
-import { pick } from './texts.mjs';
+import { message, pick } from './texts.mjs';
 
 /** The agent every test player has, as "yo" names it. */
 export const AGENT_NAME = 'agente.cordillera';
@@ -33,16 +33,6 @@ const MESSAGES = {
     es: 'Primero pedí un código.',
     en: 'Ask for a code first.',
     pt: 'Peça um código primeiro.',
-  },
-  codigo_incorrecto: {
-    es: 'El código no es correcto.',
-    en: 'The code is not correct.',
-    pt: 'O código não está correto.',
-  },
-  codigo_vencido: {
-    es: 'El código venció. Pedí uno nuevo.',
-    en: 'The code has expired. Ask for a new one.',
-    pt: 'O código expirou. Peça um novo.',
   },
   demasiados_intentos: {
     es: 'Esperá un momento antes de pedir otro código.',
@@ -74,15 +64,12 @@ const MESSAGES = {
     en: 'Your bonus is active. Good luck!',
     pt: 'Seu bônus está ativo. Boa sorte!',
   },
-  datos_invalidos: {
-    es: 'Revisá los datos de la consulta.',
-    en: 'Please check the request.',
-    pt: 'Confira os dados da consulta.',
-  },
 };
 
+/** A refusal with this module's own text for the code, else the shared one. */
 function refuse(status, code, language, headers = {}) {
-  return refusal(status, code, language, { message: pick(MESSAGES[code], language) }, headers);
+  const text = MESSAGES[code] ? pick(MESSAGES[code], language) : message(code, language);
+  return refusal(status, code, language, { message: text }, headers);
 }
 
 const GAMES = [

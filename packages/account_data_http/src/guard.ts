@@ -26,6 +26,21 @@ export async function guarded<T>(
   }
 }
 
+/**
+ * The problem a refusal names: its code through the table (an unlisted code is `fallback`),
+ * or, without a code, too many attempts for status 429 and `fallback` otherwise.
+ */
+export function problemOf<P extends string>(
+  error: ApiError,
+  problems: Readonly<Record<string, P>>,
+  tooManyAttempts: P,
+  fallback: P,
+): P {
+  const code = error.code;
+  if (code === null) return error.status === 429 ? tooManyAttempts : fallback;
+  return Object.prototype.hasOwnProperty.call(problems, code) ? problems[code]! : fallback;
+}
+
 /** Refuses a page below 1 before any request; screens never ask for one. */
 export function checkedPage(page: number): number {
   if (!Number.isInteger(page) || page < 1) {

@@ -15,7 +15,7 @@ import {
   type PointsKind,
   type RedemptionRecord,
 } from '@solvane/account_domain';
-import { checkedPage, guarded, pageQuery, trimmedText } from './guard';
+import { checkedPage, guarded, pageQuery, problemOf, trimmedText } from './guard';
 import {
   activationFromJson,
   betsFromJson,
@@ -45,13 +45,7 @@ export class HttpHistoryRepository implements HistoryRepository {
   ) {}
 
   static _failureOf(error: ApiError): HistoryFailure {
-    const code = error.code;
-    let problem: HistoryProblem;
-    if (code === null) problem = error.status === 429 ? 'tooManyAttempts' : 'unavailable';
-    else
-      problem = Object.prototype.hasOwnProperty.call(problems, code)
-        ? problems[code]!
-        : 'unavailable';
+    const problem = problemOf(error, problems, 'tooManyAttempts', 'unavailable');
     return new HistoryFailure(problem, trimmedText(error.message));
   }
 

@@ -6,7 +6,7 @@ import {
   type PhoneRepository,
   type PhoneStatus,
 } from '@solvane/account_domain';
-import { guarded, trimmedText } from './guard';
+import { guarded, problemOf, trimmedText } from './guard';
 import { phoneFromJson } from './phone-mapper';
 
 const problems: Readonly<Record<string, PhoneProblem>> = {
@@ -22,13 +22,7 @@ export class HttpPhoneRepository implements PhoneRepository {
   constructor(private readonly client: ApiClient) {}
 
   static _failureOf(error: ApiError): PhoneFailure {
-    const code = error.code;
-    let problem: PhoneProblem;
-    if (code === null) problem = error.status === 429 ? 'tooManyAttempts' : 'unavailable';
-    else
-      problem = Object.prototype.hasOwnProperty.call(problems, code)
-        ? problems[code]!
-        : 'unavailable';
+    const problem = problemOf(error, problems, 'tooManyAttempts', 'unavailable');
     return new PhoneFailure(problem, {
       serverMessage: trimmedText(error.message),
       retryAfter: error.retryAfter === null ? null : error.retryAfter * 1000,
