@@ -244,9 +244,8 @@ function pageOf(rows, { page, perPage }) {
 
 /** The account data of every player, created on first use. */
 export class AccountData {
-  constructor({ anchor, switches }) {
+  constructor({ anchor }) {
     this.anchor = anchor;
-    this.switches = switches;
     this.players = new Map();
   }
 

@@ -245,7 +245,7 @@ export async function startApiServer(options = {}) {
         switches: () => switches,
         brandName: (id) => brandById(id)?.name ?? null,
       }),
-      account: new AccountData({ anchor, switches: () => switches }),
+      account: new AccountData({ anchor }),
     };
   };
   newWorld();
