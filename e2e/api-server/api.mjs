@@ -1,4 +1,5 @@
 // The routes under "/api/v1": which method and path does what, and which need a bearer token.
+import { ACCOUNT_ROUTES, forcedRefusal } from './account.mjs';
 import { brandById, brandConfigJson, brandListJson } from './brands.mjs';
 import { catalogPage } from './games.mjs';
 import { noContent, ok, refusal, tagged } from './replies.mjs';
@@ -56,7 +57,7 @@ const ROUTES = [
   ['POST', 'auth/ingresar', (w, r) => w.auth.signIn(r), false],
   ['POST', 'auth/renovar', (w, r) => w.auth.renew(r), false],
   ['POST', 'auth/salir', (w, r, s) => w.auth.signOut(s), true],
-  ['GET', 'yo', (w, r, s) => w.auth.me(s), true],
+  ['GET', 'yo', (w, r, s) => w.account.withAgent(w.auth.me(s)), true],
   ['GET', 'saldo', (w, r, s) => w.auth.balance(s), true],
   [
     'GET',
@@ -105,6 +106,7 @@ const ROUTES = [
   ['POST', 'marcas/:brand/registro', (w, r, s, [id]) => w.auth.signUp(id, r), false],
   ['POST', 'marcas/:brand/registro/reenviar', (w, r, s, [id]) => w.auth.resend(id, r), false],
   ['POST', 'marcas/:brand/registro/verificar', (w, r, s, [id]) => w.auth.verify(id, r), false],
+  ...ACCOUNT_ROUTES,
 ].map(([method, pattern, handler, authenticated]) => ({
   method,
   parts: pattern.split('/'),
@@ -127,6 +129,8 @@ function matchOf(parts, segments) {
  * query, headers, body and language.
  */
 export function answerApi(world, request) {
+  const forced = forcedRefusal(world.switches().refuse, request);
+  if (forced) return forced;
   const matching = ROUTES.map((route) => ({
     route,
     params: matchOf(route.parts, request.segments),

@@ -2,6 +2,7 @@
 // the browser build, failure switches, a request log, and a control API for the journeys.
 import { Buffer } from 'node:buffer';
 import { createServer } from 'node:http';
+import { AccountData, isRefuseSwitch } from './account.mjs';
 import { answerApi } from './api.mjs';
 import { Auth, TEST_PASSWORD, TEST_SIGN_UP_CODE } from './auth.mjs';
 import { brandById } from './brands.mjs';
@@ -58,6 +59,11 @@ export const DEFAULT_SWITCHES = Object.freeze({
   accessTtlSeconds: 900,
   /** A "saldo" answer sent as it is, in place of the player's own balance; null for none. */
   balance: null,
+  /**
+   * `{ path, method?, status, code?, message?, retryAfter? }`: that path (and method) answers
+   * this refusal instead; null for none.
+   */
+  refuse: null,
 });
 
 function isStringList(value) {
@@ -81,6 +87,7 @@ const CHECKS = {
   resendAfterSeconds: (v) => isCount(v, 0, 86_400),
   accessTtlSeconds: (v) => isCount(v, 1, 86_400),
   balance: (v) => v === null || (typeof v === 'object' && !Array.isArray(v)),
+  refuse: isRefuseSwitch,
   // these two act once when true instead of staying on
   expireAccessTokens: (v) => typeof v === 'boolean',
   expireSessions: (v) => typeof v === 'boolean',
@@ -238,6 +245,7 @@ export async function startApiServer(options = {}) {
         switches: () => switches,
         brandName: (id) => brandById(id)?.name ?? null,
       }),
+      account: new AccountData({ anchor }),
     };
   };
   newWorld();

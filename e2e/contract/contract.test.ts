@@ -20,6 +20,19 @@ import {
 import { HttpBrandsRepository, type BrandsCache } from '@solvane/brands_data_http';
 import { BrandAccessException } from '@solvane/brands_domain';
 import { HttpWalletRepository, type BalanceCache } from '@solvane/wallet_data_http';
+import {
+  HttpAccountRepository,
+  HttpHistoryRepository,
+  HttpPhoneRepository,
+} from '@solvane/account_data_http';
+import {
+  DeclinedBonuses,
+  HistoryFailure,
+  NewPasswordRejected,
+  PhoneFailure,
+  TooManyAccountAttempts,
+  WrongCurrentPassword,
+} from '@solvane/account_domain';
 
 /** The offline store in memory: copies belong to the remembered player and go with them. */
 class MemoryStore implements PlayerCache, BrandsCache {
@@ -110,7 +123,22 @@ function setUp(language: { current: string | null } = { current: 'es' }) {
   const registration = new HttpRegistrationRepository(client, store, store.marker);
   const brands = new HttpBrandsRepository(client, store);
   const wallet = new HttpWalletRepository(client, store.balance);
-  return { client, auth, registration, brands, wallet, language };
+  const declined = new DeclinedBonuses();
+  const account = new HttpAccountRepository(client, 10);
+  const history = new HttpHistoryRepository(client, 10, declined);
+  const phone = new HttpPhoneRepository(client);
+  return {
+    client,
+    auth,
+    registration,
+    brands,
+    wallet,
+    language,
+    account,
+    history,
+    phone,
+    declined,
+  };
 }
 
 beforeAll(async () => {
@@ -292,5 +320,85 @@ describe('the test API server speaks the app’s wire formats', () => {
     expect(await failureOf(brands.enabledBrands())).toBeInstanceOf(ApiConnectionFailure);
     await control('/set', { away: false });
     expect(await brands.enabledBrands()).toHaveLength(4);
+  });
+
+  it('reads the account: profile with agent, lists, bonuses, phone and password change', async () => {
+    const { auth, account, history, phone, declined } = setUp();
+    await auth.signIn('jugador', 'ruleta2026', true);
+
+    expect(await account.profile()).toMatchObject({ id: '1042', agentName: 'agente.cordillera' });
+    const first = await account.movements();
+    expect([first.items.length, first.hasMore]).toEqual([10, true]);
+    const deposits = await account.movements('deposit');
+    expect(deposits.items.every((m) => m.type === 'deposit')).toBe(true);
+
+    const bets = await history.bets(2, 'quarter');
+    expect([bets.page, bets.items.length, bets.hasMore]).toEqual([2, 4, false]);
+    const latest = (await history.bets(1, null)).items;
+    expect(latest.map((b) => b.status)).toContain('rolledBack');
+    expect(latest[0]).toMatchObject({ category: 'sports', game: null, status: 'open' });
+    expect((await history.redemptions(1, 'year')).items).toHaveLength(3);
+    const coins = await history.points({ kind: 'coins', period: 'month' });
+    expect([coins.kind, coins.summary.levelName]).toEqual(['coins', 'Oro']);
+
+    const overview = await history.bonuses();
+    expect(overview.prompt?.id).toBe('31');
+    expect(overview.freeSpins?.hasMore).toBe(true);
+    expect((await history.bonuses({ page: 2 })).freeSpins?.items).toHaveLength(2);
+    await history.declineBonus('31');
+    expect([...declined.ids]).toEqual(['31']);
+    expect((await history.bonuses()).prompt).toBeNull();
+    expect(((await failureOf(history.activateBonus('29'))) as HistoryFailure).problem).toBe(
+      'bonusExpired',
+    );
+    const activated = await history.activateBonus('31');
+    expect(activated.bonus.progress?.remainingCents).toBe(1500250);
+
+    expect(((await failureOf(phone.verify('135790'))) as PhoneFailure).problem).toBe('noCode');
+    const sent = await phone.sendCode();
+    expect([sent.codeSent, sent.resendIn, sent.expiresIn]).toEqual([true, 2000, 300000]);
+    const early = (await failureOf(phone.sendCode())) as PhoneFailure;
+    expect([early.problem, early.retryAfter]).toEqual(['tooManyAttempts', 2000]);
+    expect(((await failureOf(phone.verify('000000'))) as PhoneFailure).problem).toBe('wrongCode');
+    expect((await phone.verify(' 135790 ')).verified).toBe(true);
+
+    expect(await failureOf(account.changePassword('otra', 'nueva-clave'))).toEqual(
+      new WrongCurrentPassword(),
+    );
+    expect(await failureOf(account.changePassword('ruleta2026', 'corta'))).toBeInstanceOf(
+      NewPasswordRejected,
+    );
+    await account.changePassword('ruleta2026', 'nueva-clave');
+    // the old pair was spent by the change: this answer proves the renewed one is in use
+    expect((await account.profile()).username).toBe('jugador');
+    expect((await logged()).filter((r) => r.path === 'auth/renovar').map((r) => r.status)).toEqual(
+      [],
+    );
+    await auth.signOut();
+    await auth.signIn('jugador', 'nueva-clave', false);
+  });
+
+  it('maps the refusals that the switch makes', async () => {
+    const { auth, account, phone } = setUp();
+    await auth.signIn('jugador', 'ruleta2026', false);
+    await control('/set', { refuse: { path: 'clave', status: 429 } });
+    expect(await failureOf(account.changePassword('ruleta2026', 'nueva-clave'))).toEqual(
+      new TooManyAccountAttempts(),
+    );
+    await control('/set', {
+      refuse: {
+        path: 'cuenta/telefono/verificar',
+        status: 410,
+        code: 'codigo_vencido',
+        message: ' Pedí otro. ',
+        retryAfter: 30,
+      },
+    });
+    const expired = (await failureOf(phone.verify('135790'))) as PhoneFailure;
+    expect([expired.problem, expired.serverMessage, expired.retryAfter]).toEqual([
+      'expiredCode',
+      'Pedí otro.',
+      30000,
+    ]);
   });
 });

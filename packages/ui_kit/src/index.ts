@@ -48,7 +48,14 @@ export { GoogleBrandFontLoader, type FontService } from './fonts/google-brand-fo
 export { BrandFontScope, useBrandFontLoader, useBrandThemeFor } from './fonts/BrandFontScope';
 export { withFontWeight, brandFontFamilies } from './fonts/font-faces';
 
-export { formatAmount, formatNumber } from './format/format-number';
+export {
+  formatAmount,
+  formatNumber,
+  numberSymbols,
+  groupThousands,
+  type NumberSymbols,
+} from './format/format-number';
+export { formatDateTime } from './format/format-date-time';
 export {
   isWideScreen,
   wideGridColumns,

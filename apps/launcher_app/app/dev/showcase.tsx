@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { mockBrandConfig, mockBrandSeeds, MockBrandsRepository } from '@solvane/brands_data_mock';
 import { MockWalletRepository } from '@solvane/wallet_data_mock';
+import { PlayerAgentNotice } from '../../src/launcher/brands/PlayerAgentNotice';
 import { devPages } from '../../src/launcher/dev-pages';
 
 /** Development page: the showcase over the demo casinos (one in maintenance) and the opening screen. */
@@ -24,5 +25,9 @@ function ShowcaseDevPage({
       menuConfig: mockBrandConfig(seed, new Date()),
     };
   }, []);
-  return <Screen {...props} />;
+  return (
+    <PlayerAgentNotice>
+      <Screen {...props} />
+    </PlayerAgentNotice>
+  );
 }

@@ -2,6 +2,10 @@ import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'r
 import { AppState, View } from 'react-native';
 import { getLocales } from 'expo-localization';
 import { AuthDependenciesProvider, type AuthDependencies } from '@solvane/auth_presentation';
+import {
+  AccountDependenciesProvider,
+  type AccountDependencies,
+} from '@solvane/account_presentation';
 import { AppLanguageProvider, LanguageTrackerScope } from '@solvane/l10n_kit';
 import {
   BrandFontScope,
@@ -69,6 +73,16 @@ export function LauncherApp({
     [launcher, start],
   );
 
+  const account = useMemo<AccountDependencies>(
+    () => ({
+      accountRepository: start.dependencies.accountRepository,
+      historyRepository: start.dependencies.historyRepository,
+      phoneRepository: start.dependencies.phoneRepository,
+      walletRepository: start.dependencies.walletRepository,
+    }),
+    [start],
+  );
+
   return (
     <LauncherContext.Provider value={launcher}>
       <AuthDependenciesProvider value={auth}>
@@ -79,7 +93,11 @@ export function LauncherApp({
                 <StartSession launcher={launcher} lifecycle={lifecycle} />
                 <SolvaneFontGate fallback={<View style={rootStyle} />}>
                   <OverlayHost>
-                    <View style={rootStyle}>{children}</View>
+                    <View style={rootStyle}>
+                      <AccountDependenciesProvider value={account}>
+                        {children}
+                      </AccountDependenciesProvider>
+                    </View>
                   </OverlayHost>
                 </SolvaneFontGate>
               </AppLanguageProvider>

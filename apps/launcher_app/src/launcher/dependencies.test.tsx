@@ -1,6 +1,8 @@
 import { MemoryPreferences } from './platform/preferences';
 import { MemoryEncryptedStore } from './platform/encrypted-store';
 import { globalFetchTransport } from '@solvane/api_client';
+import { HttpAccountRepository, HttpHistoryRepository } from '@solvane/account_data_http';
+import { MockAccountRepository, MockHistoryRepository } from '@solvane/account_data_mock';
 import { AppDependencies, type ServerPlatform } from './dependencies';
 
 const platform: ServerPlatform = {
@@ -55,5 +57,16 @@ describe('AppDependencies', () => {
     const scope = {};
     deps.languageTracker?.enter(scope, null);
     expect(deps.apiClient?.language()).toBeNull();
+  });
+
+  it('shares one declined-bonus set with the server history, and has none in the demo', () => {
+    const server = AppDependencies.fromApiUrl('https://c.example/api/v1', '', platform);
+    expect(server.accountRepository).toBeInstanceOf(HttpAccountRepository);
+    expect(server.historyRepository).toBeInstanceOf(HttpHistoryRepository);
+    expect(server.declinedBonuses?.ids.size).toBe(0);
+    const demo = AppDependencies.fromApiUrl('', '', platform);
+    expect(demo.accountRepository).toBeInstanceOf(MockAccountRepository);
+    expect(demo.historyRepository).toBeInstanceOf(MockHistoryRepository);
+    expect(demo.declinedBonuses).toBeNull();
   });
 });

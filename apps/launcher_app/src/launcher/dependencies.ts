@@ -4,6 +4,24 @@ import {
   type EventStream,
   type HttpTransport,
 } from '@solvane/api_client';
+import {
+  DeclinedBonuses,
+  PhoneStatus,
+  type AccountRepository,
+  type HistoryRepository,
+  type PhoneRepository,
+} from '@solvane/account_domain';
+import {
+  HttpAccountRepository,
+  HttpHistoryRepository,
+  HttpPhoneRepository,
+} from '@solvane/account_data_http';
+import {
+  DEMO_PHONE,
+  MockAccountRepository,
+  MockHistoryRepository,
+  MockPhoneRepository,
+} from '@solvane/account_data_mock';
 import type { AuthRepository, RegistrationRepository } from '@solvane/auth_domain';
 import { HttpAuthRepository, HttpRegistrationRepository } from '@solvane/auth_data_http';
 import { MockAuthRepository, MockRegistrationRepository } from '@solvane/auth_data_mock';
@@ -24,10 +42,15 @@ import { createHttpTransport } from './platform/http-transport';
 import { expoSecureRandom } from './platform/expo-secure-random';
 import type { EncryptedStore } from './platform/encrypted-store';
 import type { Preferences } from './platform/preferences';
+import type { ErrorReporter } from './capture-uncaught-errors';
 
 /** The brand offered for sign-up in demo mode when the build names none. */
 export const DEMO_SIGN_UP_BRAND_CODE = 'pinolia';
 export const DEVICE_NAME = 'Solvane (android)';
+/** The error log's source label of what the account data layer recovers from. */
+export const ACCOUNT_ERROR_SOURCE = 'cuenta';
+/** Rows per page of the account and history lists. */
+export const ACCOUNT_PAGE_SIZE = 10;
 
 const brandCodePattern = /^[A-Za-z0-9_-]{1,60}$/;
 
@@ -63,6 +86,11 @@ export class AppDependencies {
     readonly languageTracker: LanguageTracker | null,
     readonly apiClient: ApiClient | null,
     readonly popupViews: PreferencesPopupViews,
+    readonly accountRepository: AccountRepository,
+    readonly historyRepository: HistoryRepository,
+    readonly phoneRepository: PhoneRepository,
+    /** The bonus prompts declined until the next sign-out; server mode only. */
+    readonly declinedBonuses: DeclinedBonuses | null,
   ) {}
 
   /** Server mode with a usable API address, else the demo. */
@@ -70,15 +98,21 @@ export class AppDependencies {
     apiUrl: string,
     brandCode: string,
     platform: ServerPlatform = defaultServerPlatform,
+    reporter: ErrorReporter | null = null,
   ): AppDependencies {
     const base = AppDependencies._httpUrl(apiUrl);
     const code = AppDependencies._brandCode(brandCode);
     return base
-      ? AppDependencies.api(base, code, platform)
+      ? AppDependencies.api(base, code, platform, reporter)
       : AppDependencies.mock(code ?? DEMO_SIGN_UP_BRAND_CODE, platform.preferences);
   }
 
-  static api(baseUrl: string, brandCode: string | null, platform: ServerPlatform): AppDependencies {
+  static api(
+    baseUrl: string,
+    brandCode: string | null,
+    platform: ServerPlatform,
+    reporter: ErrorReporter | null = null,
+  ): AppDependencies {
     const languageTracker = new LanguageTracker();
     const client = new ApiClient({
       baseUrl,
@@ -90,6 +124,13 @@ export class AppDependencies {
     });
     const offline = new OfflineStore(platform.encryptedStore(), platform.preferences());
     const auth = new HttpAuthRepository(offline.playerCache, client, offline.signedOutMarker);
+    const declinedBonuses = new DeclinedBonuses();
+    const reportAccountError = (error: unknown) =>
+      reporter?.report(
+        error,
+        error instanceof Error ? error.stack : undefined,
+        ACCOUNT_ERROR_SOURCE,
+      );
     return new AppDependencies(
       auth,
       new HttpBrandsRepository(client, offline.brandsCache),
@@ -101,6 +142,10 @@ export class AppDependencies {
       languageTracker,
       client,
       new PreferencesPopupViews(platform.preferences()),
+      new HttpAccountRepository(client, ACCOUNT_PAGE_SIZE, reportAccountError),
+      new HttpHistoryRepository(client, ACCOUNT_PAGE_SIZE, declinedBonuses),
+      new HttpPhoneRepository(client),
+      declinedBonuses,
     );
   }
 
@@ -119,6 +164,14 @@ export class AppDependencies {
       null,
       null,
       new PreferencesPopupViews(preferences()),
+      new MockAccountRepository({
+        delay: 500,
+        pageSize: ACCOUNT_PAGE_SIZE,
+        movements: MockAccountRepository.demoMovements(),
+      }),
+      new MockHistoryRepository(),
+      new MockPhoneRepository({ delay: 400, status: new PhoneStatus({ phone: DEMO_PHONE }) }),
+      null,
     );
   }
 

@@ -1,5 +1,6 @@
 import type { AuthRepository, Player } from '@solvane/auth_domain';
 import { createPlayer } from '@solvane/auth_domain';
+import { DeclinedBonuses } from '@solvane/account_domain';
 import { Emitter, flushMicrotasks } from '@solvane/ui_kit/core';
 import { LauncherState } from './launcher-state';
 import type { AppDependencies } from './dependencies';
@@ -11,7 +12,10 @@ const player: Player = createPlayer({
   currency: 'ARS',
 });
 
-function setup(restore: () => Promise<Player | null>) {
+function setup(
+  restore: () => Promise<Player | null>,
+  declinedBonuses: DeclinedBonuses | null = null,
+) {
   const expired = new Emitter<void>();
   const resumed = new Emitter<void>();
   const auth: AuthRepository = {
@@ -25,6 +29,7 @@ function setup(restore: () => Promise<Player | null>) {
     brandCode: null,
     languageTracker: null,
     sessionExpired: { on: (l: () => void) => expired.on(l) },
+    declinedBonuses,
   } as unknown as AppDependencies;
   const log: string[] = [];
   const state = new LauncherState(dependencies, { report: (_e, _s, source) => log.push(source) }, [
@@ -54,6 +59,20 @@ describe('LauncherState', () => {
       expired: true,
       from: '/casinos/pinolia/jugar/casino?juego=7&titulo=Gran+Tigre',
     });
+  });
+
+  it('forgets the declined bonus prompts on every sign-out, expiry or not', async () => {
+    const declined = new DeclinedBonuses();
+    const { state, expired } = setup(async () => player, declined);
+    await flushMicrotasks();
+    declined.decline('8');
+    expired.emit();
+    expect(declined.ids.size).toBe(0);
+    state.session.signedIn(player);
+    declined.decline('9');
+    await state.session.signOut();
+    expect(state.session.state.kind).toBe('signedOut');
+    expect(declined.ids.size).toBe(0);
   });
 
   it('ignores an expiry while not signed in', async () => {

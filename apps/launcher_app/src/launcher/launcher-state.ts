@@ -57,6 +57,15 @@ export class LauncherState {
     if (this.isClosed) return;
     const expired = this.dependencies.sessionExpired;
     if (expired) this.subscriptions.push(expired.on(() => this.onSessionExpired()));
+    // a prompt declined by one player is proposed again to the next
+    const declined = this.dependencies.declinedBonuses;
+    if (declined) {
+      this.subscriptions.push(
+        this.session.subscribe((state) => {
+          if (state.kind === 'signedOut') declined.clear();
+        }),
+      );
+    }
     this.subscriptions.push(lifecycle.onResume(() => void this.session.retry()));
     void this.session.check();
   }

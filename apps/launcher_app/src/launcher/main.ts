@@ -1,5 +1,5 @@
 import { captureUncaughtErrors } from './capture-uncaught-errors';
-import { AppDependencies } from './dependencies';
+import { AppDependencies, defaultServerPlatform } from './dependencies';
 import { readBuildConfig, type BuildConfig } from './build-config';
 import { ErrorLog } from './errores/error-log';
 import { PreferencesErrorLogStore } from './errores/error-log-store';
@@ -23,7 +23,12 @@ export function main(config: BuildConfig = readBuildConfig()): LauncherStart {
   const errorLog = new ErrorLog(new PreferencesErrorLogStore(createPreferences()));
   captureUncaughtErrors(errorLog);
   // the self-update and release notes are wired from config.releaseManifestUrl once they exist
-  const dependencies = AppDependencies.fromApiUrl(config.apiUrl, config.brandCode);
+  const dependencies = AppDependencies.fromApiUrl(
+    config.apiUrl,
+    config.brandCode,
+    defaultServerPlatform,
+    errorLog,
+  );
   started = { errorLog, dependencies, config };
   return started;
 }
