@@ -9,7 +9,9 @@ import {
   type GamesRepository,
 } from '@solvane/games_domain';
 import { FakeClock } from '@solvane/ui_kit/core';
+import { AppLanguage, LanguageScope } from '@solvane/l10n_kit';
 import { GamesDependenciesProvider } from '../games-dependencies';
+import { SPORTS_INSET_SCRIPT } from '../surface/web-game-controller';
 import { WebViewGameSurface } from '../surface/WebViewGameSurface';
 import { GamePage } from './GamePage';
 
@@ -18,12 +20,15 @@ type WebViewProps = Record<string, unknown> & {
   onLoad: () => void;
 };
 const webViews: WebViewProps[] = [];
+const injected: string[] = [];
 
 jest.mock('react-native-webview', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   const WebView = forwardRef<unknown, WebViewProps>((props, ref) => {
-    useImperativeHandle(ref, () => ({ injectJavaScript: () => {} }));
+    useImperativeHandle(ref, () => ({
+      injectJavaScript: (script: string) => injected.push(script),
+    }));
     webViews.push(props as WebViewProps);
     return <View testID={props.testID as string} />;
   });
@@ -35,6 +40,7 @@ let backHandlers: BackListener[] = [];
 
 beforeEach(() => {
   webViews.length = 0;
+  injected.length = 0;
   backHandlers = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
     backHandlers.push(handler as BackListener);
@@ -56,21 +62,25 @@ class FailingGames implements GamesRepository {
 
 const casino = GameLaunch.parse('pinolia', 'girar', 'casino')!;
 
-async function renderGame(options: { repository?: GamesRepository; launch?: GameLaunch } = {}) {
+async function renderGame(
+  options: { repository?: GamesRepository; launch?: GameLaunch; language?: AppLanguage } = {},
+) {
   const clock = new FakeClock();
   const repository = options.repository ?? new MockGamesRepository({ clock, delay: 700 });
   const onClose = jest.fn();
   const onSessionExpired = jest.fn();
   await render(
-    <GamesDependenciesProvider value={{ gamesRepository: repository, clock }}>
-      <GamePage
-        launch={options.launch ?? casino}
-        title="Faraón Dorado"
-        onClose={onClose}
-        surface={WebViewGameSurface}
-        onSessionExpired={onSessionExpired}
-      />
-    </GamesDependenciesProvider>,
+    <LanguageScope language={options.language ?? null}>
+      <GamesDependenciesProvider value={{ gamesRepository: repository, clock }}>
+        <GamePage
+          launch={options.launch ?? casino}
+          title="Faraón Dorado"
+          onClose={onClose}
+          surface={WebViewGameSurface}
+          onSessionExpired={onSessionExpired}
+        />
+      </GamesDependenciesProvider>
+    </LanguageScope>,
   );
   const advance = (ms: number) => act(() => clock.advance(ms));
   return { onClose, onSessionExpired, advance, repository };
@@ -161,5 +171,40 @@ describe('GamePage', () => {
     };
     await renderGame({ repository, launch: GameLaunch.parse('pinolia', null, 'deportes')! });
     expect(webViews.at(-1)!.source).toEqual({ uri: 'https://juegos.example/p' });
+  });
+
+  it('retries a failed page with a new web view and a new session', async () => {
+    const { advance } = await renderGame();
+    await advance(700);
+    const first = webViews.at(-1)!;
+    await advance(25_000);
+    await fireEvent.press(screen.getByText('Reintentar'));
+    expect(screen.getByText('Abriendo juego…')).toBeTruthy();
+    await advance(700);
+    const second = webViews.at(-1)!;
+    expect(second).not.toBe(first);
+    expect(second.source.html).toContain('Juego de demostración');
+    await act(async () => first.onLoad());
+    expect(screen.getByText('Abriendo juego…')).toBeTruthy();
+    await act(async () => second.onLoad());
+    expect(screen.queryByText('Abriendo juego…')).toBeNull();
+  });
+
+  it.each<[string, number]>([
+    ['deportes', 2],
+    ['carreras', 0],
+  ])('runs the inset script after each page of %s: %i times', async (product, times) => {
+    const { advance } = await renderGame({ launch: GameLaunch.parse('pinolia', null, product)! });
+    await advance(700);
+    await act(async () => webViews.at(-1)!.onLoad());
+    await act(async () => webViews.at(-1)!.onLoad());
+    expect(injected).toEqual(Array(times).fill(SPORTS_INSET_SCRIPT));
+  });
+
+  it('speaks the language of its scope', async () => {
+    await renderGame({ repository: new FailingGames('noConnection'), language: AppLanguage.en });
+    expect(screen.getByText('No connection. You need internet to play.')).toBeTruthy();
+    expect(screen.getByLabelText('Close game')).toBeTruthy();
+    expect(screen.getByText('Try again')).toBeTruthy();
   });
 });

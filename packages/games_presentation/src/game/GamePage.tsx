@@ -63,7 +63,7 @@ export function GamePage({ launch, title, onClose, surface, onSessionExpired }: 
       surface={surface}
       sportsInset={launch.product === GameProduct.sports}
       onExit={_exit}
-      onRetry={cubit.open}
+      onRetry={() => void cubit.open()}
       onPageLoaded={cubit.pageLoaded}
       onPageFailed={cubit.pageFailed}
     />
