@@ -143,12 +143,18 @@ export const journeys = [
       await page.getByText('Reintentar').click();
       await page.waitForURL('**/acceder', wait);
       await server.set({ gameError: null });
+      const visited = [];
+      page.on('framenavigated', (frame) => {
+        if (frame === page.mainFrame()) visited.push(new URL(frame.url()).pathname);
+      });
       await page.getByTestId('login_username').fill(TEST_USERNAME);
       await page.getByTestId('login_password').fill(TEST_PASSWORD);
       await page.getByTestId('login_submit').click();
       // back to the brand page, which for now leads on to the list of casinos
-      await page.waitForURL((url) => !url.pathname.startsWith('/acceder'), wait);
-      await page.waitForURL('**/casinos**', wait);
+      await page.waitForURL('**/casinos', wait);
+      if (!visited.includes('/casinos/velmora')) {
+        throw new Error(`signing in again did not return to the brand: ${visited.join(' ')}`);
+      }
     },
   },
 ];
