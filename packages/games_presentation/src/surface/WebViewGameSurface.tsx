@@ -34,6 +34,7 @@ function WebGameView(props: GameSurfaceProps) {
       onShouldStartLoadWithRequest={(request) => controller.shouldStart(request.url)}
       onOpenWindow={noWindows}
       javaScriptEnabled
+      // games keep their progress in web storage
       domStorageEnabled
       allowsFullscreenVideo={false}
       allowFileAccess={false}

@@ -12,6 +12,19 @@ const GAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-pointer-
 const noScripts = () => {};
 
 /**
+ * A frame of the app's own origin with scripts and its origin could lift its own sandbox, so
+ * such a game runs with an opaque origin instead.
+ */
+function sandboxFor(url: string): string {
+  try {
+    if (new URL(url).origin === window.location.origin) return HTML_SANDBOX;
+  } catch {
+    return HTML_SANDBOX;
+  }
+  return GAME_SANDBOX;
+}
+
+/**
  * A game in an inline frame of the browser build. A cross-origin frame tells nothing of its
  * status or errors: it reports loading, and only the load watchdog can fail it.
  */
@@ -24,7 +37,7 @@ function FrameGameView(props: GameSurfaceProps) {
       : content.kind === 'html'
         ? { srcDoc: content.html, sandbox: HTML_SANDBOX }
         : isAllowedGameAddress(content.url)
-          ? { src: content.url, sandbox: GAME_SANDBOX }
+          ? { src: content.url, sandbox: sandboxFor(content.url) }
           : null;
   const refused = controller !== null && frame === null;
   useEffect(() => {
