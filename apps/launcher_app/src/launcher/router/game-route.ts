@@ -17,3 +17,20 @@ export function _launchOf(params: GameRouteParams): GameLaunch | null {
     routeParam(params.producto) ?? '',
   );
 }
+
+/** Expires the session with the place to return to, only while signed in. */
+export function _expire(
+  session: { readonly state: { readonly kind: string }; expire(from: string | null): void },
+  location: string,
+): void {
+  if (session.state.kind === 'signedIn') session.expire(location);
+}
+
+/** Pops the game page; when it is the only page (after a reload), opens the brand page. */
+export function closeGame(
+  router: { canGoBack(): boolean; back(): void; replace(href: string): void },
+  brandLocation: string,
+): void {
+  if (router.canGoBack()) router.back();
+  else router.replace(brandLocation);
+}

@@ -5,7 +5,12 @@ import { LanguageScope, useLanguageTrackerLookup } from '@solvane/l10n_kit';
 import { useLauncher } from '../../../../src/launcher/LauncherApp';
 import { useGameSurface } from '../../../../src/launcher/games/GamesScope';
 import { AppRoutes } from '../../../../src/launcher/router/app-routes';
-import { _launchOf, routeParam } from '../../../../src/launcher/router/game-route';
+import {
+  _expire,
+  _launchOf,
+  closeGame,
+  routeParam,
+} from '../../../../src/launcher/router/game-route';
 
 /**
  * The game page, pushed above the brand page: it keeps the language in force when it opened
@@ -23,13 +28,16 @@ export default function GameRoute() {
   const launch = _launchOf(params);
   if (!launch) return <Redirect href={AppRoutes.brand(brandId) as never} />;
 
-  const close = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace(AppRoutes.brand(brandId) as never);
-  };
-  const expire = () => {
-    if (session.state.kind === 'signedIn') session.expire(AppRoutes.brand(launch.brandId));
-  };
+  const close = () =>
+    closeGame(
+      {
+        canGoBack: () => router.canGoBack(),
+        back: () => router.back(),
+        replace: (href) => router.replace(href as never),
+      },
+      AppRoutes.brand(brandId),
+    );
+  const expire = () => _expire(session, AppRoutes.brand(launch.brandId));
   return (
     <LanguageScope language={language}>
       <GamePage
