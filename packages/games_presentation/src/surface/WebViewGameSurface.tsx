@@ -1,4 +1,4 @@
-import { useCallback, useRef, type ComponentType, type Ref } from 'react';
+import { useCallback, useMemo, useRef, type ComponentType, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewProps } from 'react-native-webview';
 import { GAME_BACKGROUND_CSS, type GameSurface, type GameSurfaceProps } from './game-surface';
@@ -23,13 +23,18 @@ function WebGameView(props: GameSurfaceProps) {
   const webView = useRef<WebViewHandle>(null);
   const runScript = useCallback((script: string) => webView.current?.injectJavaScript(script), []);
   const { controller, callbacks } = useWebGameController(props, runScript);
-  if (controller === null) return <View style={styles.none} />;
-  const content = controller.session.content;
+  // one source object per session, so a re-render never reloads the page
+  const source = useMemo(() => {
+    const content = controller?.session.content;
+    if (!content) return null;
+    return content.kind === 'url' ? { uri: content.url } : { html: content.html };
+  }, [controller]);
+  if (controller === null || source === null) return <View style={styles.none} />;
   return (
     <GameWebView
       ref={webView}
       testID="game_web_view"
-      source={content.kind === 'url' ? { uri: content.url } : { html: content.html }}
+      source={source}
       originWhitelist={['*']}
       onShouldStartLoadWithRequest={(request) => controller.shouldStart(request.url)}
       onOpenWindow={noWindows}
