@@ -2,6 +2,7 @@
 import { ACCOUNT_ROUTES, forcedRefusal } from './account.mjs';
 import { brandById, brandConfigJson, brandListJson } from './brands.mjs';
 import { catalogPage } from './games.mjs';
+import { launchGame } from './launch.mjs';
 import { noContent, ok, refusal, tagged } from './replies.mjs';
 
 const MAX_PAGE_SIZE = 100;
@@ -97,6 +98,12 @@ const ROUTES = [
     true,
   ],
   ['GET', 'marcas/:brand/juegos', (w, r, s, [id]) => games(w, r, s, id), true],
+  [
+    'POST',
+    'marcas/:brand/jugar',
+    (w, r, s, [id]) => brandRefusal(w, s.account, id, r.language) ?? launchGame(w, r, id),
+    true,
+  ],
   [
     'GET',
     'marcas/:brand/registro',

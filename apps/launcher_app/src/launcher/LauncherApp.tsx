@@ -17,6 +17,8 @@ import {
   useCubit,
   type BrandFontLoader,
 } from '@solvane/ui_kit';
+import type { GameSurface } from '@solvane/games_presentation';
+import { GamesScope } from './games/GamesScope';
 import { LauncherState, type AppLifecycle } from './launcher-state';
 import type { LauncherStart } from './main';
 
@@ -44,6 +46,8 @@ export type LauncherAppProps = {
   readonly start: LauncherStart;
   readonly fontLoader?: BrandFontLoader;
   readonly lifecycle?: AppLifecycle;
+  /** The web view in the app; tests give another. */
+  readonly gameSurface?: GameSurface;
   readonly children?: ReactNode;
 };
 
@@ -57,6 +61,7 @@ export function LauncherApp({
   start,
   fontLoader = GoogleBrandFontLoader.shared,
   lifecycle = appStateLifecycle,
+  gameSurface,
   children,
 }: LauncherAppProps) {
   const launcher = useCubit(
@@ -93,11 +98,16 @@ export function LauncherApp({
                 <StartSession launcher={launcher} lifecycle={lifecycle} />
                 <SolvaneFontGate fallback={<View style={rootStyle} />}>
                   <OverlayHost>
-                    <View style={rootStyle}>
-                      <AccountDependenciesProvider value={account}>
-                        {children}
-                      </AccountDependenciesProvider>
-                    </View>
+                    <GamesScope
+                      gamesRepository={start.dependencies.gamesRepository}
+                      surface={gameSurface}
+                    >
+                      <View style={rootStyle}>
+                        <AccountDependenciesProvider value={account}>
+                          {children}
+                        </AccountDependenciesProvider>
+                      </View>
+                    </GamesScope>
                   </OverlayHost>
                 </SolvaneFontGate>
               </AppLanguageProvider>

@@ -28,6 +28,9 @@ import { MockAuthRepository, MockRegistrationRepository } from '@solvane/auth_da
 import type { BrandsRepository } from '@solvane/brands_domain';
 import { HttpBrandsRepository } from '@solvane/brands_data_http';
 import { MockBrandsRepository } from '@solvane/brands_data_mock';
+import type { GamesRepository } from '@solvane/games_domain';
+import { HttpGamesRepository } from '@solvane/games_data_http';
+import { MockGamesRepository } from '@solvane/games_data_mock';
 import { LanguageTracker } from '@solvane/l10n_kit';
 import type { WalletRepository } from '@solvane/wallet_domain';
 import { HttpWalletRepository } from '@solvane/wallet_data_http';
@@ -91,6 +94,7 @@ export class AppDependencies {
     readonly phoneRepository: PhoneRepository,
     /** The bonus prompts declined until the next sign-out; server mode only. */
     readonly declinedBonuses: DeclinedBonuses | null,
+    readonly gamesRepository: GamesRepository,
   ) {}
 
   /** Server mode with a usable API address, else the demo. */
@@ -146,6 +150,7 @@ export class AppDependencies {
       new HttpHistoryRepository(client, ACCOUNT_PAGE_SIZE, declinedBonuses),
       new HttpPhoneRepository(client),
       declinedBonuses,
+      new HttpGamesRepository(client),
     );
   }
 
@@ -172,6 +177,7 @@ export class AppDependencies {
       new MockHistoryRepository(),
       new MockPhoneRepository({ delay: 400, status: new PhoneStatus({ phone: DEMO_PHONE }) }),
       null,
+      new MockGamesRepository({ delay: 700 }),
     );
   }
 
