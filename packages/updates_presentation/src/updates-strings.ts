@@ -1,5 +1,10 @@
 import { useMemo } from 'react';
-import { LocalizedStrings, useAppLanguage, type AppLanguageCode } from '@solvane/l10n_kit';
+import {
+  AppLanguage,
+  LocalizedStrings,
+  useAppLanguage,
+  type AppLanguageCode,
+} from '@solvane/l10n_kit';
 
 export type UpdatesTexts = {
   readonly releaseNotes: string;
@@ -114,6 +119,11 @@ export const updatesTexts = { es, en, pt } satisfies Record<AppLanguageCode, Upd
 
 /** Every text of the self-update and release-notes screens. */
 export class UpdatesStrings extends LocalizedStrings {
+  /** The strings of a screen's language; Spanish when none is set. */
+  static of(language: AppLanguage | null | undefined): UpdatesStrings {
+    return new UpdatesStrings(language ?? AppLanguage.es);
+  }
+
   private get texts(): UpdatesTexts {
     return this.pick(updatesTexts);
   }
@@ -189,5 +199,5 @@ export class UpdatesStrings extends LocalizedStrings {
 /** The strings in the language of the current screen. */
 export function useUpdatesStrings(): UpdatesStrings {
   const language = useAppLanguage();
-  return useMemo(() => new UpdatesStrings(language), [language]);
+  return useMemo(() => UpdatesStrings.of(language), [language]);
 }

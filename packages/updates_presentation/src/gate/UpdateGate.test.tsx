@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppState, Text, type AppStateStatus } from 'react-native';
+import { Text } from 'react-native';
 import { AppLanguage, AppLanguageProvider } from '@solvane/l10n_kit';
 import { FakeClock, flushMicrotasks } from '@solvane/ui_kit/core';
+import { captureAppStateEvents } from '@solvane/ui_kit/testing';
 import {
   sampleUpdate,
   ScriptedDownloader,
@@ -13,27 +14,7 @@ import { UpdateCubit } from '../UpdateCubit';
 import { UpdateCubitProvider } from './update-cubit-context';
 import { UpdateGate } from './UpdateGate';
 
-let appStateListeners: ((state: AppStateStatus) => void)[] = [];
-
-beforeEach(() => {
-  appStateListeners = [];
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    appStateListeners.push(listener as (state: AppStateStatus) => void);
-    return {
-      remove: () => {
-        appStateListeners = appStateListeners.filter((l) => l !== listener);
-      },
-    } as ReturnType<typeof AppState.addEventListener>;
-  });
-});
-
-afterEach(() => jest.restoreAllMocks());
-
-const appBecomes = (state: AppStateStatus) =>
-  act(async () => {
-    appStateListeners.forEach((listener) => listener(state));
-    await flushMicrotasks();
-  });
+const appBecomes = captureAppStateEvents();
 
 async function mount(manifest: Record<string, unknown>, language = AppLanguage.es) {
   const clock = new FakeClock();
