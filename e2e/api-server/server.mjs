@@ -6,6 +6,8 @@ import { AccountData, isRefuseSwitch } from './account.mjs';
 import { answerApi } from './api.mjs';
 import { Auth, TEST_PASSWORD, TEST_SIGN_UP_CODE } from './auth.mjs';
 import { brandById } from './brands.mjs';
+import { startHttpsListener } from './https-listener.mjs';
+import { RELEASE_MODES, releaseRoute } from './releases.mjs';
 import { mediaSvg } from './media.mjs';
 import { GAME_ERRORS, GAME_ORIGIN, gamePage } from './launch.mjs';
 import { refusal } from './replies.mjs';
@@ -67,6 +69,8 @@ export const DEFAULT_SWITCHES = Object.freeze({
   refuse: null,
   /** The error code every game launch is refused with (see GAME_ERRORS), or null. */
   gameError: null,
+  /** The release manifest on the https listener: one of RELEASE_MODES. */
+  release: 'none',
 });
 
 function isStringList(value) {
@@ -92,6 +96,7 @@ const CHECKS = {
   balance: (v) => v === null || (typeof v === 'object' && !Array.isArray(v)),
   refuse: isRefuseSwitch,
   gameError: (v) => v === null || Object.hasOwn(GAME_ERRORS, v),
+  release: (v) => RELEASE_MODES.includes(v),
   // these two act once when true instead of staying on
   expireAccessTokens: (v) => typeof v === 'boolean',
   expireSessions: (v) => typeof v === 'boolean',
@@ -230,6 +235,7 @@ export async function startApiServer(options = {}) {
   const signUpCode = options.signUpCode ?? TEST_SIGN_UP_CODE;
   let switches = { ...DEFAULT_SWITCHES };
   let log = [];
+  let httpsLog = [];
   let world;
   let origin = '';
 
@@ -417,6 +423,7 @@ export async function startApiServer(options = {}) {
       url: `${origin}${API_PATH}`,
       origin,
       controlUrl,
+      httpsOrigin: httpsListener.origin,
       switches: { ...switches },
     }),
   };
@@ -505,6 +512,17 @@ export async function startApiServer(options = {}) {
   const hostInUrl = host.includes(':') ? `[${host}]` : host;
   origin = `http://${hostInUrl}:${port}`;
   const controlUrl = `http://${hostInUrl}:${controlPort}${CONTROL_PATH}`;
+  const httpsListener = await startHttpsListener({
+    host,
+    unref: options.unref,
+    routes: [
+      releaseRoute({
+        mode: () => switches.release,
+        origin: () => httpsListener.origin,
+        log: (entry) => httpsLog.push({ at: new Date().toISOString(), ...entry }),
+      }),
+    ],
+  });
 
   let away = Promise.resolve();
   const goAway = (on) => {
@@ -530,6 +548,14 @@ export async function startApiServer(options = {}) {
     port,
     /** The control API's address on its own port, up while the API port is away. */
     controlUrl,
+    /** The https listener (self-signed certificate) and what it serves. */
+    httpsOrigin: httpsListener.origin,
+    httpsCertificate: httpsListener.certificate,
+    releaseManifestUrl: `${httpsListener.origin}/dev/latest.json`,
+    /** Requests seen by the https listener, oldest first. */
+    httpsRequests() {
+      return structuredClone(httpsLog);
+    },
     /** Changes switches (see DEFAULT_SWITCHES); `expireAccessTokens` and `expireSessions` act once. */
     async set(changes) {
       const checked = checkedSwitches(changes);
@@ -544,6 +570,7 @@ export async function startApiServer(options = {}) {
     async reset() {
       switches = { ...DEFAULT_SWITCHES };
       log = [];
+      httpsLog = [];
       newWorld();
       await goAway(false);
       return control.state();
@@ -564,7 +591,7 @@ export async function startApiServer(options = {}) {
     },
     async close() {
       await away.catch(() => undefined);
-      await Promise.all([closeServer(main), closeServer(controlServer)]);
+      await Promise.all([closeServer(main), closeServer(controlServer), httpsListener.close()]);
     },
   };
   return api;

@@ -30,3 +30,4 @@ export {
   inkOn,
   legibleBrandColor,
 } from './contrast';
+export { parseIsoDateTime } from './iso-date-time';
