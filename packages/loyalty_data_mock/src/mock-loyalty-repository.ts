@@ -19,6 +19,7 @@ export const DEMO_PLAYER = 'jugador.demo';
 
 export type MockLoyaltyScenario = 'normal';
 
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the enumeration and its members share one name
 export const MockLoyaltyScenario = { normal: 'normal' as MockLoyaltyScenario };
 
 /** One player's loyalty account at one brand; changes stay for the run. */
