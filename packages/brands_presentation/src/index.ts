@@ -100,3 +100,4 @@ export {
   type AgentNotice,
 } from './account_menu/AgentNoticeScope';
 export { IconGallery } from './common/dev/IconGallery';
+export { BrandAlertDialog, type AlertAction } from './account_menu/BrandAlertDialog';
