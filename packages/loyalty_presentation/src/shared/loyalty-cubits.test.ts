@@ -7,6 +7,7 @@ import {
   ProductUnavailable,
 } from '@solvane/loyalty_domain';
 import type { Cubit } from '@solvane/ui_kit/core';
+import type { LoyaltyLoadCubit, LoyaltyStatus } from './loyalty-load-cubit';
 import { LoyaltyCashbackCubit } from '../cashback/loyalty-cashback-cubit';
 import { LoyaltyLevelCubit } from '../level/loyalty-level-cubit';
 import { LoyaltyRankingCubit } from '../ranking/loyalty-ranking-cubit';
@@ -25,7 +26,10 @@ describe('the loyalty load rule', () => {
     ['ranking', (r: ScriptedLoyalty) => new LoyaltyRankingCubit(r, 'pinolia')],
     ['store', (r: ScriptedLoyalty) => new LoyaltyStoreCubit(r, 'pinolia')],
     ['cashback', (r: ScriptedLoyalty) => new LoyaltyCashbackCubit(r, 'pinolia')],
-  ] as const)('%s: disabled, failure, retry and a late answer', async (operation, make) => {
+  ] as const)('%s: disabled, failure, retry and a late answer', async (operation, build) => {
+    const make = build as (
+      r: ScriptedLoyalty,
+    ) => LoyaltyLoadCubit<{ readonly status: LoyaltyStatus }, unknown>;
     const repository = new ScriptedLoyalty();
     const cubit = make(repository);
     const states = recorded(cubit);
