@@ -27,7 +27,7 @@ describe('the loyalty load rule', () => {
     ['store', (r: ScriptedLoyalty) => new LoyaltyStoreCubit(r, 'pinolia')],
     ['cashback', (r: ScriptedLoyalty) => new LoyaltyCashbackCubit(r, 'pinolia')],
   ] as const)('%s: disabled, failure, retry and a late answer', async (operation, build) => {
-    const make = build as (
+    const make = build as unknown as (
       r: ScriptedLoyalty,
     ) => LoyaltyLoadCubit<{ readonly status: LoyaltyStatus }, unknown>;
     const repository = new ScriptedLoyalty();
