@@ -1,6 +1,7 @@
 // The routes under "/api/v1": which method and path does what, and which need a bearer token.
 import { brandById, brandConfigJson, brandListJson } from './brands.mjs';
 import { catalogPage } from './games.mjs';
+import { loyaltyRoutes } from './loyalty.mjs';
 import { noContent, ok, refusal, tagged } from './replies.mjs';
 
 const MAX_PAGE_SIZE = 100;
@@ -105,6 +106,7 @@ const ROUTES = [
   ['POST', 'marcas/:brand/registro', (w, r, s, [id]) => w.auth.signUp(id, r), false],
   ['POST', 'marcas/:brand/registro/reenviar', (w, r, s, [id]) => w.auth.resend(id, r), false],
   ['POST', 'marcas/:brand/registro/verificar', (w, r, s, [id]) => w.auth.verify(id, r), false],
+  ...loyaltyRoutes(brandRefusal),
 ].map(([method, pattern, handler, authenticated]) => ({
   method,
   parts: pattern.split('/'),

@@ -427,6 +427,12 @@ export function brandConfigJson(brand, { language, media, anchor }) {
     name: brand.name,
     tagline: pick(brand.tagline, language),
     theme: { ...config.theme, layout: brand.layout, colors: brand.colors },
+    // the loyalty areas follow the brand's own modules, not the fixture's
+    modules: {
+      ...config.modules,
+      cashback: brand.modules?.cashback === true,
+      store: brand.modules?.store === true,
+    },
     assets: {
       logo_url: `${media}/marcas/${brand.id}/logo.svg`,
       favicon_url: `${media}/marcas/${brand.id}/icono.svg`,

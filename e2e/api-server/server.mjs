@@ -5,6 +5,7 @@ import { createServer } from 'node:http';
 import { answerApi } from './api.mjs';
 import { Auth, TEST_PASSWORD, TEST_SIGN_UP_CODE } from './auth.mjs';
 import { brandById } from './brands.mjs';
+import { Loyalty, LOYALTY_CHECKS, LOYALTY_SWITCHES } from './loyalty.mjs';
 import { mediaSvg } from './media.mjs';
 import { refusal } from './replies.mjs';
 import { languageOf, message } from './texts.mjs';
@@ -58,6 +59,7 @@ export const DEFAULT_SWITCHES = Object.freeze({
   accessTtlSeconds: 900,
   /** A "saldo" answer sent as it is, in place of the player's own balance; null for none. */
   balance: null,
+  ...LOYALTY_SWITCHES,
 });
 
 function isStringList(value) {
@@ -84,6 +86,7 @@ const CHECKS = {
   // these two act once when true instead of staying on
   expireAccessTokens: (v) => typeof v === 'boolean',
   expireSessions: (v) => typeof v === 'boolean',
+  ...LOYALTY_CHECKS,
 };
 
 /** The checked changes of a `set` call; throws a TypeError naming the first bad switch. */
@@ -238,6 +241,7 @@ export async function startApiServer(options = {}) {
         switches: () => switches,
         brandName: (id) => brandById(id)?.name ?? null,
       }),
+      loyalty: new Loyalty({ switches: () => switches, anchor }),
     };
   };
   newWorld();
@@ -351,6 +355,12 @@ export async function startApiServer(options = {}) {
           reply = refusal(500, 'error_interno', language);
         }
       }
+    }
+    if (reply.drop) {
+      // the request took effect; only its answer is lost
+      entry.dropped = true;
+      req.socket.destroy();
+      return;
     }
     entry.status = reply.status;
     send(res, reply, { ...cors, 'Content-Language': language });
@@ -519,6 +529,10 @@ export async function startApiServer(options = {}) {
     },
     clearRequests() {
       log = [];
+    },
+    /** The redemptions recorded so far: key, owner ("player@brand") and product id. */
+    loyaltyRedemptions() {
+      return world.loyalty.recorded();
     },
     /** The sign-up codes "mailed" so far. */
     outbox() {

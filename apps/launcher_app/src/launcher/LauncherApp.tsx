@@ -3,6 +3,7 @@ import { AppState, View } from 'react-native';
 import { getLocales } from 'expo-localization';
 import { AuthDependenciesProvider, type AuthDependencies } from '@solvane/auth_presentation';
 import { AppLanguageProvider, LanguageTrackerScope } from '@solvane/l10n_kit';
+import { LoyaltyRepositoryProvider } from '@solvane/loyalty_presentation';
 import {
   BrandFontScope,
   GoogleBrandFontLoader,
@@ -79,7 +80,11 @@ export function LauncherApp({
                 <SolvaneFontGate fallback={<View style={rootStyle} />}>
                   <OverlayHost>
                     <StartSession launcher={launcher} lifecycle={lifecycle} />
-                    <View style={rootStyle}>{children}</View>
+                    <View style={rootStyle}>
+                      <LoyaltyRepositoryProvider repository={launcher.loyalty}>
+                        {children}
+                      </LoyaltyRepositoryProvider>
+                    </View>
                   </OverlayHost>
                 </SolvaneFontGate>
               </AppLanguageProvider>

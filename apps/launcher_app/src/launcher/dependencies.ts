@@ -6,6 +6,9 @@ import type { BrandsRepository } from '@solvane/brands_domain';
 import { HttpBrandsRepository } from '@solvane/brands_data_http';
 import { MockBrandsRepository } from '@solvane/brands_data_mock';
 import { LanguageTracker } from '@solvane/l10n_kit';
+import type { LoyaltyRepository } from '@solvane/loyalty_domain';
+import { HttpLoyaltyRepository, randomIdempotencyKey } from '@solvane/loyalty_data_http';
+import { MockLoyaltyRepository } from '@solvane/loyalty_data_mock';
 import type { WalletRepository } from '@solvane/wallet_domain';
 import { HttpWalletRepository } from '@solvane/wallet_data_http';
 import { MockWalletRepository } from '@solvane/wallet_data_mock';
@@ -25,6 +28,11 @@ export const DEMO_SIGN_UP_BRAND_CODE = 'pinolia';
 export const DEVICE_NAME = 'Solvane (android)';
 
 const brandCodePattern = /^[A-Za-z0-9_-]{1,60}$/;
+
+/** Makes the run's loyalty repository over a source of the signed-in player's user name. */
+export type LoyaltyFactory = (playerName: () => string) => LoyaltyRepository;
+
+const _mockLoyalty: LoyaltyFactory = (playerName) => new MockLoyaltyRepository(playerName);
 
 /** Platform services the server wiring is built over; tests and the browser pass their own. */
 export type ServerPlatform = {
@@ -58,6 +66,8 @@ export class AppDependencies {
     readonly languageTracker: LanguageTracker | null,
     readonly apiClient: ApiClient | null,
     readonly popupViews: PreferencesPopupViews,
+    /** Call once per run: a second repository would forget the pending redemption keys. */
+    readonly loyaltyFactory: LoyaltyFactory,
   ) {}
 
   /** Server mode with a usable API address, else the demo. */
@@ -96,6 +106,13 @@ export class AppDependencies {
       languageTracker,
       client,
       new PreferencesPopupViews(platform.preferences()),
+      (playerName) =>
+        new HttpLoyaltyRepository(
+          client,
+          () => randomIdempotencyKey(platform.randomBytes),
+          new Map(),
+          playerName,
+        ),
     );
   }
 
@@ -114,6 +131,7 @@ export class AppDependencies {
       null,
       null,
       new PreferencesPopupViews(preferences()),
+      _mockLoyalty,
     );
   }
 

@@ -11,7 +11,10 @@ const player: Player = createPlayer({
   currency: 'ARS',
 });
 
+let loyaltyNames: (() => string)[] = [];
+
 function setup(restore: () => Promise<Player | null>) {
+  loyaltyNames = [];
   const expired = new Emitter<void>();
   const resumed = new Emitter<void>();
   const auth: AuthRepository = {
@@ -25,6 +28,10 @@ function setup(restore: () => Promise<Player | null>) {
     brandCode: null,
     languageTracker: null,
     sessionExpired: { on: (l: () => void) => expired.on(l) },
+    loyaltyFactory: (name: () => string) => {
+      loyaltyNames.push(name);
+      return {};
+    },
   } as unknown as AppDependencies;
   const log: string[] = [];
   const state = new LauncherState(dependencies, { report: (_e, _s, source) => log.push(source) }, [
@@ -36,6 +43,16 @@ function setup(restore: () => Promise<Player | null>) {
 }
 
 describe('LauncherState', () => {
+  it('makes the loyalty repository once, over the signed-in player name', async () => {
+    const { state } = setup(async () => player);
+    expect(loyaltyNames).toHaveLength(1);
+    expect(loyaltyNames[0]!()).toBe('');
+    await flushMicrotasks();
+    expect(state.session.state.kind).toBe('signedIn');
+    expect(loyaltyNames[0]!()).toBe('jugador');
+    expect(state.loyalty).toBeDefined();
+  });
+
   it('follows the device language among the three', () => {
     const { state } = setup(async () => null);
     expect(state.language.base.code).toBe('pt');

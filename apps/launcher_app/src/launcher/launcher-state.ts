@@ -1,6 +1,7 @@
 import { SessionCubit, type SessionState } from '@solvane/auth_presentation';
 import { AppLanguage, LanguageTracker, type LocaleLike } from '@solvane/l10n_kit';
 import type { Unsubscribe } from '@solvane/api_client';
+import type { LoyaltyRepository } from '@solvane/loyalty_domain';
 import type { AppDependencies } from './dependencies';
 import type { ErrorReporter } from './capture-uncaught-errors';
 import { sessionRedirect, type RedirectResult } from './router/session-redirect';
@@ -19,6 +20,8 @@ export type AppLifecycle = {
 export class LauncherState {
   readonly session: SessionCubit;
   readonly language: LanguageTracker;
+  /** The one loyalty repository of the run; it keeps pending redemption keys. */
+  readonly loyalty: LoyaltyRepository;
   /** Where to return after the next sign-in, set by an expiry. */
   pendingLocation: string | null = null;
   /** The full location on screen (path and query), kept by the router. */
@@ -40,6 +43,10 @@ export class LauncherState {
         ),
     });
     this.language = dependencies.languageTracker ?? new LanguageTracker(AppLanguage.es);
+    this.loyalty = dependencies.loyaltyFactory(() => {
+      const state = this.session.state;
+      return state.kind === 'signedIn' ? state.player.username : '';
+    });
     // outside any casino the server hears the device's language
     this.language.base = AppLanguage.fromLocales(deviceLocales ?? []);
   }
