@@ -66,7 +66,7 @@ const BRANDS = [
     iconStyle: '3d',
     cardRatio: '3/4',
     languages: ['es', 'pt'],
-    modules: { sports: true, support_brand: true, assistant: true },
+    modules: { sports: true, support_brand: true, assistant: true, cashback: true, store: true },
     nav: {
       style: 'bottom',
       items: [

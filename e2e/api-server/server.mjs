@@ -357,9 +357,18 @@ export async function startApiServer(options = {}) {
       }
     }
     if (reply.drop) {
-      // the request took effect; only its answer is lost
+      // the request took effect; its answer breaks off after the head, so that no client
+      // takes it for a stale connection and quietly sends the request again
       entry.dropped = true;
-      req.socket.destroy();
+      entry.status = reply.status;
+      res.writeHead(reply.status, {
+        ...cors,
+        'Content-Type': 'application/json; charset=utf-8',
+        'Content-Length': 4096,
+        'Cache-Control': 'no-store',
+      });
+      res.write('{"product":');
+      setTimeout(() => req.socket.destroy(), 20);
       return;
     }
     entry.status = reply.status;

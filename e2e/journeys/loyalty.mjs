@@ -131,4 +131,77 @@ export const journeys = [
       );
     },
   },
+  {
+    name: 'loyalty server: a lost redemption answer is retried with the same key, charged once',
+    mode: 'server',
+    setup: serverSetup,
+    async run({ page, baseUrl, setup, screenshot }) {
+      const { server } = setup;
+      await serverSignIn(page, baseUrl);
+      await page.goto(`${baseUrl}${area('quintaro', 'tienda')}`);
+      await page.getByTestId('store_points').getByText('2.600').waitFor(wait);
+      await screenshot('loyalty-server-store-360');
+      await server.set({ dropRedemptionAnswers: 1 });
+      await page.getByTestId('redeem_bono-2000').click();
+      await page.getByTestId('redeem_confirm').click();
+      await page.getByText('No se pudo hacer el canje. Intentá de nuevo.').waitFor(wait);
+      await page.getByTestId('store_points').getByText('2.600').waitFor(wait);
+      await page.getByTestId('redeem_bono-2000').click();
+      await page.getByTestId('redeem_confirm').click();
+      await page.getByText('Canjeaste Bono de 2.000 ARS. Te quedan 1.400 puntos.').waitFor(wait);
+      await page.getByTestId('store_points').getByText('1.400').waitFor(wait);
+      const keys = server
+        .requests()
+        .filter((r) => r.method === 'POST' && r.path.endsWith('fidelidad/tienda/canjes'))
+        .map((r) => r.headers['idempotency-key']);
+      expect(keys.length === 2 && keys[0] === keys[1], `keys sent: ${keys.join(', ')}`);
+      expect(
+        /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/.test(keys[0]),
+        `not a version 4 UUID: ${keys[0]}`,
+      );
+      expect(server.loyaltyRedemptions().length === 1, 'the retry was charged again');
+    },
+  },
+  {
+    name: 'loyalty server: level, rankings and cashback with the server refusals',
+    mode: 'server',
+    setup: serverSetup,
+    async run({ page, baseUrl, setup, screenshot }) {
+      const { server } = setup;
+      await serverSignIn(page, baseUrl);
+      await page.goto(`${baseUrl}${area('tercana', 'nivel')}`);
+      await page.getByText('Te faltan 7.600 puntos para Platino.').waitFor(wait);
+      await page.goto(`${baseUrl}${area('tercana', 'rankings')}`);
+      await page.getByText('RTP 97,1 %').waitFor(wait);
+      await page.getByText('Cuyo Play · Nuevo').waitFor(wait);
+      await server.set({ loyaltyRefusals: { 'cashback/reclamar': [409, 'bono_en_curso'] } });
+      await page.goto(`${baseUrl}${area('tercana', 'cashback')}`);
+      await page.getByText('1.875 ARS').waitFor(wait);
+      await page.getByTestId('cashback_claim').click();
+      await page
+        .getByText('Tenés otro bono en curso. Reclamá el cashback cuando termine.')
+        .waitFor(wait);
+      await server.set({ loyaltyRefusals: {} });
+      await page.getByTestId('cashback_claim').click();
+      await page.getByText('Listo: sumamos 1.875 ARS a tu saldo.').waitFor(wait);
+      await screenshot('loyalty-server-cashback-360');
+      await server.set({ loyaltyRefusals: { nivel: [403, 'modulo_no_habilitado'] } });
+      await page.goto(`${baseUrl}${area('quintaro', 'nivel')}`);
+      await page.getByText('Esta sección no está disponible en este casino.').waitFor(wait);
+      expect(
+        (await page.getByTestId('loyalty_retry').count()) === 0,
+        'a disabled area offers a retry',
+      );
+      await server.set({ loyaltyRefusals: { ranking: [503, 'mantenimiento'] } });
+      await page.goto(`${baseUrl}${area('quintaro', 'rankings')}`);
+      await page.getByText('No se pudo cargar el ranking. Intentá de nuevo.').waitFor(wait);
+      await server.set({ loyaltyRefusals: {} });
+      await page.getByTestId('loyalty_retry').click();
+      await page.getByText('RTP 97,1 %').waitFor(wait);
+      await page.goto(`${baseUrl}${area('velmora', 'tienda')}`);
+      await page.getByTestId('brand_section_unavailable').waitFor(wait);
+      const asked = server.requests().some((r) => r.path.startsWith('marcas/velmora/fidelidad'));
+      expect(!asked, 'a switched-off area asked the server');
+    },
+  },
 ];

@@ -82,7 +82,7 @@ function CashbackContent({
 }: {
   cashback: Cashback;
   claiming: boolean;
-  onClaim: () => void;
+  onClaim: () => unknown;
 }) {
   const colors = useBrandColors();
   const strings = useLoyaltyStrings();
@@ -119,7 +119,11 @@ function CashbackContent({
       ) : claiming ? (
         <LoyaltyLoading label={strings.claiming} style={styles.claiming} />
       ) : (
-        <FilledButton label={strings.claim} onPress={onClaim} testID="cashback_claim" />
+        <FilledButton
+          label={strings.claim}
+          onPress={() => void onClaim()}
+          testID="cashback_claim"
+        />
       )}
     </ScrollView>
   );

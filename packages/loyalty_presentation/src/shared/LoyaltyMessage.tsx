@@ -31,7 +31,7 @@ export function LoyaltyMessage({ icon, text, action, testID }: LoyaltyMessagePro
 }
 
 /** The failure view of a load: the wifi-off icon, the text and a retry button. */
-LoyaltyMessage.error = function error(onRetry: () => void, text: string) {
+LoyaltyMessage.error = function error(onRetry: () => unknown, text: string) {
   return (
     <LoyaltyMessage
       icon="wifi_off:rounded"
@@ -41,12 +41,12 @@ LoyaltyMessage.error = function error(onRetry: () => void, text: string) {
   );
 };
 
-function RetryButton({ onRetry }: { onRetry: () => void }) {
+function RetryButton({ onRetry }: { onRetry: () => unknown }) {
   const strings = useLoyaltyStrings();
   return (
     <FilledButton
       label={strings.retry}
-      onPress={onRetry}
+      onPress={() => void onRetry()}
       testID="loyalty_retry"
       style={styles.retry}
     />

@@ -130,7 +130,7 @@ function StoreContent({
 }: {
   store: LoyaltyStore;
   redeemingId: string | null;
-  onRedeem: (product: StoreProduct) => void;
+  onRedeem: (product: StoreProduct) => unknown;
 }) {
   const colors = useBrandColors();
   const strings = useLoyaltyStrings();
@@ -173,7 +173,7 @@ function ProductCard({
   store: LoyaltyStore;
   isRedeeming: boolean;
   canRedeem: boolean;
-  onRedeem: (product: StoreProduct) => void;
+  onRedeem: (product: StoreProduct) => unknown;
 }) {
   const colors = useBrandColors();
   const strings = useLoyaltyStrings();
@@ -209,7 +209,7 @@ function ProductCard({
       ) : (
         <FilledButton
           label={strings.redeem}
-          onPress={() => onRedeem(product)}
+          onPress={() => void onRedeem(product)}
           disabled={!canRedeem}
           testID={`redeem_${product.id}`}
           style={[styles.action, styles.fullWidth]}
