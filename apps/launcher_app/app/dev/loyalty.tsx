@@ -1,9 +1,10 @@
 import { Redirect, useLocalSearchParams, useRouter } from 'expo-router';
-import { PlayRequest } from '@solvane/brands_presentation';
+import type { PlayRequest } from '@solvane/brands_presentation';
 import { AppLanguage } from '@solvane/l10n_kit';
 import { LoyaltyDevScreen } from '@solvane/loyalty_presentation';
 import { useLauncher } from '../../src/launcher/LauncherApp';
 import { AppRoutes } from '../../src/launcher/router/app-routes';
+import { loyaltyScreen } from '../../src/launcher/router/loyalty-routes';
 
 const devRoutesEnabled = process.env.EXPO_PUBLIC_DEV_ROUTES === '1';
 
@@ -21,21 +22,27 @@ export default function LoyaltyDevRoute() {
   const router = useRouter();
   const launcher = useLauncher();
   const brandId = single(params.marca);
-  const area = AppRoutes.loyaltyDestination(single(params.area));
+  const slug = single(params.area);
   const language = single(params.idioma);
   if (!devRoutesEnabled) return <Redirect href={AppRoutes.start as never} />;
-  if (area === null) return <Redirect href={AppRoutes.brand(brandId) as never} />;
+  // the slug alone decides the redirect: no configuration is needed for it
+  if (AppRoutes.loyaltyDestination(slug) === null) {
+    return <Redirect href={AppRoutes.brand(brandId) as never} />;
+  }
+  const play = async (request: PlayRequest) => {
+    router.push(AppRoutes.play(request) as never);
+  };
   return (
     <LoyaltyDevScreen
-      key={`${brandId}/${area}`}
+      key={`${brandId}/${slug}`}
       brandsRepository={launcher.dependencies.brandsRepository}
       loyaltyRepository={launcher.loyalty}
       brandId={brandId}
-      destination={area}
+      screenFor={(config) => {
+        const screen = loyaltyScreen(brandId, slug, config, play);
+        return screen.kind === 'page' ? screen.page : null;
+      }}
       language={language === '' ? null : AppLanguage.fromCode(language)}
-      onOpenGame={(id, game) =>
-        router.push(AppRoutes.play(PlayRequest.game(id, game.id, game.name)) as never)
-      }
       onBack={router.canGoBack() ? () => router.back() : null}
     />
   );

@@ -1,11 +1,10 @@
 import { useBrandConfigTheme } from '@solvane/brands_presentation';
-import { GameCardRatio, type BrandConfig, type BrandsRepository } from '@solvane/brands_domain';
+import type { BrandConfig, BrandsRepository } from '@solvane/brands_domain';
 import { LanguageScope, type AppLanguage } from '@solvane/l10n_kit';
-import type { LoyaltyRepository, RankedGame } from '@solvane/loyalty_domain';
+import type { LoyaltyRepository } from '@solvane/loyalty_domain';
 import { CircularProgressIndicator, FilledButton, ThemeProvider } from '@solvane/ui_kit';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { LoyaltyDestination } from '../destination/loyalty-destination';
 import { LoyaltyRepositoryProvider } from '../shared/loyalty-dependencies';
 import { LoyaltyBackScope, LoyaltyFrame } from '../shared/LoyaltyFrame';
 
@@ -13,9 +12,9 @@ export type LoyaltyDevScreenProps = {
   readonly brandsRepository: BrandsRepository;
   readonly loyaltyRepository: LoyaltyRepository;
   readonly brandId: string;
-  readonly destination: LoyaltyDestination;
+  /** The screen of the area for the casino's configuration; null when it is switched off. */
+  readonly screenFor: (config: BrandConfig) => ReactElement | null;
   readonly language: AppLanguage | null;
-  readonly onOpenGame: (brandId: string, game: RankedGame) => unknown;
   readonly onBack: (() => void) | null;
 };
 
@@ -64,26 +63,17 @@ export function LoyaltyDevScreen(props: LoyaltyDevScreenProps) {
 function InBrand({
   config,
   loyaltyRepository,
-  destination,
+  screenFor,
   language,
-  onOpenGame,
   onBack,
 }: LoyaltyDevScreenProps & { config: BrandConfig }) {
   const theme = useBrandConfigTheme(config);
-  const enabled = LoyaltyDestination.enabledFor(config.modules.cashback, config.modules.store);
-  const ratio = config.gameCardRatio === null ? null : GameCardRatio.aspect(config.gameCardRatio);
   return (
     <LanguageScope language={language}>
       <ThemeProvider theme={theme}>
         <LoyaltyRepositoryProvider repository={loyaltyRepository}>
           <LoyaltyBackScope onBack={onBack}>
-            {enabled.includes(destination) ? (
-              LoyaltyDestination.page(destination, config.id, ratio, (game) =>
-                onOpenGame(config.id, game),
-              )
-            ) : (
-              <SectionUnavailable />
-            )}
+            {screenFor(config) ?? <SectionUnavailable />}
           </LoyaltyBackScope>
         </LoyaltyRepositoryProvider>
       </ThemeProvider>
