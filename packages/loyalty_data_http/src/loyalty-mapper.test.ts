@@ -1,3 +1,7 @@
+/**
+ * The calendar days must not slip a day west of UTC.
+ * @jest-environment ./packages/loyalty_data_http/src/testing/west-of-utc-environment.js
+ */
 import { FormatFailure, JsonObject, parseJson } from '@solvane/api_client';
 import { PlayerLevel, RankedGame } from '@solvane/loyalty_domain';
 import {
@@ -8,9 +12,6 @@ import {
   rtpOf,
   storeFromJson,
 } from './loyalty-mapper';
-
-// the calendar days must not slip a day west of UTC
-process.env.TZ = 'America/Argentina/Buenos_Aires';
 
 const object = (text: string) => JsonObject.from(parseJson(text));
 const day = (date: Date) => [
@@ -55,6 +56,7 @@ describe('loyalty mapper', () => {
     ['2025-03-09T23:30:00-03:00', [2025, 3, 10, 0]],
     ['2024-12-30T01:00:00+05:00', [2024, 12, 29, 0]],
   ])('reads the day %s', (text, expected) => {
+    expect(new Date(2025, 2, 3).getTimezoneOffset()).toBe(180);
     const cashback = cashbackFromJson(
       object(`{"amount":1,"currency":"ARS","period":{"from":"${text}","to":"${text}"}}`),
     );
