@@ -57,7 +57,7 @@ export function LauncherApp({
   children,
 }: LauncherAppProps) {
   const launcher = useCubit(
-    () => new LauncherState(start.dependencies, start.errorLog, safeLocales()),
+    () => new LauncherState(start.dependencies, start.errorLog, safeLocales(), start.loyalty),
   );
 
   const auth = useMemo<AuthDependencies>(

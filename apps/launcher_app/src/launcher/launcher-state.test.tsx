@@ -2,6 +2,7 @@ import type { AuthRepository, Player } from '@solvane/auth_domain';
 import { createPlayer } from '@solvane/auth_domain';
 import { Emitter, flushMicrotasks } from '@solvane/ui_kit/core';
 import { LauncherState } from './launcher-state';
+import { RunLoyalty } from './loyalty/run-loyalty';
 import type { AppDependencies } from './dependencies';
 
 const player: Player = createPlayer({
@@ -43,6 +44,20 @@ function setup(restore: () => Promise<Player | null>) {
 }
 
 describe('LauncherState', () => {
+  it('keeps one loyalty repository for the run, reading the newest signed-in player', async () => {
+    const { state: first } = setup(async () => player);
+    const run = new RunLoyalty(first.dependencies.loyaltyFactory);
+    const again = new LauncherState(first.dependencies, { report: () => {} }, [], run);
+    const twice = new LauncherState(first.dependencies, { report: () => {} }, [], run);
+    expect(again.loyalty).toBe(twice.loyalty);
+    expect(loyaltyNames).toHaveLength(2);
+    expect(loyaltyNames[1]!()).toBe('');
+    twice.start({ onResume: () => () => {} });
+    await flushMicrotasks();
+    expect(twice.session.state.kind).toBe('signedIn');
+    expect(loyaltyNames[1]!()).toBe('jugador');
+  });
+
   it('makes the loyalty repository once, over the signed-in player name', async () => {
     const { state } = setup(async () => player);
     expect(loyaltyNames).toHaveLength(1);
