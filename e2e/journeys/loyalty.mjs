@@ -184,6 +184,7 @@ export const journeys = [
       await server.set({ loyaltyRefusals: {} });
       await page.getByTestId('cashback_claim').click();
       await page.getByText('Listo: sumamos 1.875 ARS a tu saldo.').waitFor(wait);
+      await settle(page);
       await screenshot('loyalty-server-cashback-360');
       await server.set({ loyaltyRefusals: { nivel: [403, 'modulo_no_habilitado'] } });
       await page.goto(`${baseUrl}${area('quintaro', 'nivel')}`);
