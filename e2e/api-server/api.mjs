@@ -3,6 +3,7 @@ import { ACCOUNT_ROUTES, forcedRefusal } from './account.mjs';
 import { brandById, brandConfigJson, brandListJson } from './brands.mjs';
 import { catalogPage } from './games.mjs';
 import { launchGame } from './launch.mjs';
+import { loyaltyRoutes } from './loyalty.mjs';
 import { noContent, ok, refusal, tagged } from './replies.mjs';
 
 const MAX_PAGE_SIZE = 100;
@@ -114,6 +115,7 @@ const ROUTES = [
   ['POST', 'marcas/:brand/registro/reenviar', (w, r, s, [id]) => w.auth.resend(id, r), false],
   ['POST', 'marcas/:brand/registro/verificar', (w, r, s, [id]) => w.auth.verify(id, r), false],
   ...ACCOUNT_ROUTES,
+  ...loyaltyRoutes(brandRefusal),
 ].map(([method, pattern, handler, authenticated]) => ({
   method,
   parts: pattern.split('/'),

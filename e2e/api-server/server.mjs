@@ -8,6 +8,7 @@ import { Auth, TEST_PASSWORD, TEST_SIGN_UP_CODE } from './auth.mjs';
 import { brandById } from './brands.mjs';
 import { startHttpsListener } from './https-listener.mjs';
 import { RELEASE_MODES, releaseRoute } from './releases.mjs';
+import { Loyalty, LOYALTY_CHECKS, LOYALTY_SWITCHES } from './loyalty.mjs';
 import { mediaSvg } from './media.mjs';
 import { GAME_ERRORS, GAME_ORIGIN, gamePage } from './launch.mjs';
 import { refusal } from './replies.mjs';
@@ -71,6 +72,7 @@ export const DEFAULT_SWITCHES = Object.freeze({
   gameError: null,
   /** The release manifest on the https listener: one of RELEASE_MODES. */
   release: 'none',
+  ...LOYALTY_SWITCHES,
 });
 
 function isStringList(value) {
@@ -100,6 +102,7 @@ const CHECKS = {
   // these two act once when true instead of staying on
   expireAccessTokens: (v) => typeof v === 'boolean',
   expireSessions: (v) => typeof v === 'boolean',
+  ...LOYALTY_CHECKS,
 };
 
 /** The checked changes of a `set` call; throws a TypeError naming the first bad switch. */
@@ -257,6 +260,7 @@ export async function startApiServer(options = {}) {
         brandName: (id) => brandById(id)?.name ?? null,
       }),
       account: new AccountData({ anchor }),
+      loyalty: new Loyalty({ switches: () => switches, anchor }),
     };
   };
   newWorld();
@@ -370,6 +374,21 @@ export async function startApiServer(options = {}) {
           reply = refusal(500, 'error_interno', language);
         }
       }
+    }
+    if (reply.drop) {
+      // the request took effect; its answer breaks off after the head, so that no client
+      // takes it for a stale connection and quietly sends the request again
+      entry.dropped = true;
+      entry.status = reply.status;
+      res.writeHead(reply.status, {
+        ...cors,
+        'Content-Type': 'application/json; charset=utf-8',
+        'Content-Length': 4096,
+        'Cache-Control': 'no-store',
+      });
+      res.write('{"product":');
+      setTimeout(() => req.socket.destroy(), 20);
+      return;
     }
     entry.status = reply.status;
     send(res, reply, { ...cors, 'Content-Language': language });
@@ -581,6 +600,10 @@ export async function startApiServer(options = {}) {
     },
     clearRequests() {
       log = [];
+    },
+    /** The redemptions recorded so far: key, owner ("player@brand") and product id. */
+    loyaltyRedemptions() {
+      return world.loyalty.recorded();
     },
     /** The sign-up codes "mailed" so far. */
     outbox() {

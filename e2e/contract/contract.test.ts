@@ -35,6 +35,14 @@ import {
 } from '@solvane/account_domain';
 import { HttpGamesRepository } from '@solvane/games_data_http';
 import { GameLaunch, GameOpenException } from '@solvane/games_domain';
+import { HttpLoyaltyRepository } from '@solvane/loyalty_data_http';
+import {
+  CashbackAlreadyClaimed,
+  InsufficientPoints,
+  LoyaltyModuleDisabled,
+  LoyaltyUnavailable,
+  PlayerLevel,
+} from '@solvane/loyalty_domain';
 
 /** The offline store in memory: copies belong to the remembered player and go with them. */
 class MemoryStore implements PlayerCache, BrandsCache {
@@ -430,5 +438,50 @@ describe('the test API server speaks the app’s wire formats', () => {
     }
     await control('/set', { gameError: null, drop: true });
     expect(await failure('velmora', null, 'carreras')).toBe('noConnection');
+  });
+});
+
+describe('the loyalty endpoints', () => {
+  it('are read by HttpLoyaltyRepository, with one redemption per Idempotency-Key', async () => {
+    const { auth, client } = setUp();
+    await auth.signIn('jugador', 'ruleta2026', false);
+    let made = 0;
+    const loyalty = new HttpLoyaltyRepository(
+      client,
+      () => `clave-${++made}`,
+      new Map(),
+      () => 'jugador',
+    );
+    const level = await loyalty.level('quintaro');
+    expect([level.tier.name, level.nextTier?.name, level.points]).toEqual([
+      'Oro',
+      'Platino',
+      12400,
+    ]);
+    expect(PlayerLevel.progress(level)).toBeCloseTo(0.457, 3);
+    const ranking = await loyalty.ranking('tercana');
+    expect(ranking.payMost.map((g) => g.rtp)).toEqual([97.1, 96.2]);
+    const cashback = await loyalty.cashback('quintaro');
+    expect(cashback.period.to.getDay()).toBe(0);
+    expect(await loyalty.claimCashback('quintaro')).toEqual({ ...cashback, claimed: true });
+    expect(await failureOf(loyalty.claimCashback('quintaro'))).toBeInstanceOf(
+      CashbackAlreadyClaimed,
+    );
+    expect(await failureOf(loyalty.store('velmora'))).toBeInstanceOf(LoyaltyModuleDisabled);
+
+    await control('/set', { dropRedemptionAnswers: 1 });
+    expect(await failureOf(loyalty.redeem('quintaro', 'bono-2000'))).toBeInstanceOf(
+      LoyaltyUnavailable,
+    );
+    expect((await loyalty.redeem('quintaro', 'bono-2000')).pointsBalance).toBe(1400);
+    expect((await loyalty.store('quintaro')).pointsBalance).toBe(1400);
+    expect((await loyalty.redeem('quintaro', 'bono-2000')).pointsBalance).toBe(200);
+    expect(await failureOf(loyalty.redeem('quintaro', 'bono-2000'))).toBeInstanceOf(
+      InsufficientPoints,
+    );
+    const keys = (await logged())
+      .filter((r) => r.path === 'marcas/quintaro/fidelidad/tienda/canjes')
+      .map((r) => r.headers['idempotency-key']);
+    expect(keys).toEqual(['clave-1', 'clave-1', 'clave-2', 'clave-3']);
   });
 });

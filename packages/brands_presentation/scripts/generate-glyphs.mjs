@@ -103,6 +103,14 @@ const GLYPHS = [
   'check_circle:outlined',
   'language:filled',
   'more_horiz:filled',
+  // loyalty screens
+  'wifi_off:rounded',
+  'leaderboard:outlined',
+  'card_giftcard:rounded',
+  'check_circle:rounded',
+  'savings:outlined',
+  'chevron_right:filled',
+  'arrow_back:filled',
 ];
 
 function attributes(tag) {

@@ -98,3 +98,5 @@ export {
   useAgentNoticeScope,
   type AgentNotice,
 } from './account_menu/AgentNoticeScope';
+export { IconGallery } from './common/dev/IconGallery';
+export { BrandAlertDialog, type AlertAction } from './account_menu/BrandAlertDialog';

@@ -7,6 +7,7 @@ import {
   type AccountDependencies,
 } from '@solvane/account_presentation';
 import { AppLanguageProvider, LanguageTrackerScope } from '@solvane/l10n_kit';
+import { LoyaltyRepositoryProvider } from '@solvane/loyalty_presentation';
 import {
   BrandFontScope,
   GoogleBrandFontLoader,
@@ -65,7 +66,7 @@ export function LauncherApp({
   children,
 }: LauncherAppProps) {
   const launcher = useCubit(
-    () => new LauncherState(start.dependencies, start.errorLog, safeLocales()),
+    () => new LauncherState(start.dependencies, start.errorLog, safeLocales(), start.loyalty),
   );
 
   const auth = useMemo<AuthDependencies>(
@@ -104,7 +105,9 @@ export function LauncherApp({
                     >
                       <View style={rootStyle}>
                         <AccountDependenciesProvider value={account}>
-                          {children}
+                          <LoyaltyRepositoryProvider repository={launcher.loyalty}>
+                            {children}
+                          </LoyaltyRepositoryProvider>
                         </AccountDependenciesProvider>
                       </View>
                     </GamesScope>

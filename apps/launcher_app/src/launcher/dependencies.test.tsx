@@ -3,6 +3,8 @@ import { MemoryEncryptedStore } from './platform/encrypted-store';
 import { globalFetchTransport } from '@solvane/api_client';
 import { HttpAccountRepository, HttpHistoryRepository } from '@solvane/account_data_http';
 import { MockAccountRepository, MockHistoryRepository } from '@solvane/account_data_mock';
+import { HttpLoyaltyRepository } from '@solvane/loyalty_data_http';
+import { MockLoyaltyRepository } from '@solvane/loyalty_data_mock';
 import { AppDependencies, type ServerPlatform } from './dependencies';
 
 const platform: ServerPlatform = {
@@ -68,5 +70,19 @@ describe('AppDependencies', () => {
     expect(demo.accountRepository).toBeInstanceOf(MockAccountRepository);
     expect(demo.historyRepository).toBeInstanceOf(MockHistoryRepository);
     expect(demo.declinedBonuses).toBeNull();
+  });
+
+  it('makes loyalty repositories over the player source, with keys from the secure source', () => {
+    const server = AppDependencies.fromApiUrl('https://c.example/api/v1', '', {
+      ...platform,
+      randomBytes: (n) => Uint8Array.from({ length: n }, (_, i) => i * 17),
+    });
+    const http = server.loyaltyFactory(() => 'jugador');
+    expect(http).toBeInstanceOf(HttpLoyaltyRepository);
+    expect((http as HttpLoyaltyRepository).newKey()).toBe('00112233-4455-4677-8899-aabbccddeeff');
+    expect((http as HttpLoyaltyRepository).keys.size).toBe(0);
+    const demo = AppDependencies.fromApiUrl('', '', platform).loyaltyFactory(() => 'jugador.demo');
+    expect(demo).toBeInstanceOf(MockLoyaltyRepository);
+    expect((demo as MockLoyaltyRepository).usernameOf()).toBe('jugador.demo');
   });
 });

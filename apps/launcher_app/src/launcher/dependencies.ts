@@ -32,6 +32,9 @@ import type { GamesRepository } from '@solvane/games_domain';
 import { HttpGamesRepository } from '@solvane/games_data_http';
 import { MockGamesRepository } from '@solvane/games_data_mock';
 import { LanguageTracker } from '@solvane/l10n_kit';
+import type { LoyaltyRepository } from '@solvane/loyalty_domain';
+import { HttpLoyaltyRepository, randomIdempotencyKey } from '@solvane/loyalty_data_http';
+import { MockLoyaltyRepository } from '@solvane/loyalty_data_mock';
 import type { WalletRepository } from '@solvane/wallet_domain';
 import { HttpWalletRepository } from '@solvane/wallet_data_http';
 import { MockWalletRepository } from '@solvane/wallet_data_mock';
@@ -56,6 +59,11 @@ export const ACCOUNT_ERROR_SOURCE = 'cuenta';
 export const ACCOUNT_PAGE_SIZE = 10;
 
 const brandCodePattern = /^[A-Za-z0-9_-]{1,60}$/;
+
+/** Makes the run's loyalty repository over a source of the signed-in player's user name. */
+export type LoyaltyFactory = (playerName: () => string) => LoyaltyRepository;
+
+const _mockLoyalty: LoyaltyFactory = (playerName) => new MockLoyaltyRepository(playerName);
 
 /** Platform services the server wiring is built over; tests and the browser pass their own. */
 export type ServerPlatform = {
@@ -95,6 +103,8 @@ export class AppDependencies {
     /** The bonus prompts declined until the next sign-out; server mode only. */
     readonly declinedBonuses: DeclinedBonuses | null,
     readonly gamesRepository: GamesRepository,
+    /** Call once per run: a second repository would forget the pending redemption keys. */
+    readonly loyaltyFactory: LoyaltyFactory,
   ) {}
 
   /** Server mode with a usable API address, else the demo. */
@@ -151,6 +161,13 @@ export class AppDependencies {
       new HttpPhoneRepository(client),
       declinedBonuses,
       new HttpGamesRepository(client),
+      (playerName) =>
+        new HttpLoyaltyRepository(
+          client,
+          () => randomIdempotencyKey(platform.randomBytes),
+          new Map(),
+          playerName,
+        ),
     );
   }
 
@@ -178,6 +195,7 @@ export class AppDependencies {
       new MockPhoneRepository({ delay: 400, status: new PhoneStatus({ phone: DEMO_PHONE }) }),
       null,
       new MockGamesRepository({ delay: 700 }),
+      _mockLoyalty,
     );
   }
 

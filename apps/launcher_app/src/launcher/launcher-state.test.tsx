@@ -3,6 +3,7 @@ import { createPlayer } from '@solvane/auth_domain';
 import { DeclinedBonuses } from '@solvane/account_domain';
 import { Emitter, flushMicrotasks } from '@solvane/ui_kit/core';
 import { LauncherState } from './launcher-state';
+import { RunLoyalty } from './loyalty/run-loyalty';
 import type { AppDependencies } from './dependencies';
 
 const player: Player = createPlayer({
@@ -12,10 +13,13 @@ const player: Player = createPlayer({
   currency: 'ARS',
 });
 
+let loyaltyNames: (() => string)[] = [];
+
 function setup(
   restore: () => Promise<Player | null>,
   declinedBonuses: DeclinedBonuses | null = null,
 ) {
+  loyaltyNames = [];
   const expired = new Emitter<void>();
   const resumed = new Emitter<void>();
   const auth: AuthRepository = {
@@ -30,6 +34,10 @@ function setup(
     languageTracker: null,
     sessionExpired: { on: (l: () => void) => expired.on(l) },
     declinedBonuses,
+    loyaltyFactory: (name: () => string) => {
+      loyaltyNames.push(name);
+      return {};
+    },
   } as unknown as AppDependencies;
   const log: string[] = [];
   const state = new LauncherState(dependencies, { report: (_e, _s, source) => log.push(source) }, [
@@ -41,6 +49,30 @@ function setup(
 }
 
 describe('LauncherState', () => {
+  it('keeps one loyalty repository for the run, reading the newest signed-in player', async () => {
+    const { state: first } = setup(async () => player);
+    const run = new RunLoyalty(first.dependencies.loyaltyFactory);
+    const again = new LauncherState(first.dependencies, { report: () => {} }, [], run);
+    const twice = new LauncherState(first.dependencies, { report: () => {} }, [], run);
+    expect(again.loyalty).toBe(twice.loyalty);
+    expect(loyaltyNames).toHaveLength(2);
+    expect(loyaltyNames[1]!()).toBe('');
+    twice.start({ onResume: () => () => {} });
+    await flushMicrotasks();
+    expect(twice.session.state.kind).toBe('signedIn');
+    expect(loyaltyNames[1]!()).toBe('jugador');
+  });
+
+  it('makes the loyalty repository once, over the signed-in player name', async () => {
+    const { state } = setup(async () => player);
+    expect(loyaltyNames).toHaveLength(1);
+    expect(loyaltyNames[0]!()).toBe('');
+    await flushMicrotasks();
+    expect(state.session.state.kind).toBe('signedIn');
+    expect(loyaltyNames[0]!()).toBe('jugador');
+    expect(state.loyalty).toBeDefined();
+  });
+
   it('follows the device language among the three', () => {
     const { state } = setup(async () => null);
     expect(state.language.base.code).toBe('pt');

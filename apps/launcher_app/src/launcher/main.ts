@@ -4,11 +4,13 @@ import { readBuildConfig, type BuildConfig } from './build-config';
 import { ErrorLog } from './errores/error-log';
 import { PreferencesErrorLogStore } from './errores/error-log-store';
 import { createPreferences } from './platform/async-storage-preferences';
+import { RunLoyalty } from './loyalty/run-loyalty';
 
 export type LauncherStart = {
   readonly errorLog: ErrorLog;
   readonly dependencies: AppDependencies;
   readonly config: BuildConfig;
+  readonly loyalty: RunLoyalty;
 };
 
 let started: LauncherStart | null = null;
@@ -29,6 +31,11 @@ export function main(config: BuildConfig = readBuildConfig()): LauncherStart {
     defaultServerPlatform,
     errorLog,
   );
-  started = { errorLog, dependencies, config };
+  started = {
+    errorLog,
+    dependencies,
+    config,
+    loyalty: new RunLoyalty(dependencies.loyaltyFactory),
+  };
   return started;
 }
