@@ -163,7 +163,7 @@ export class MockSupportRepository implements SupportRepository {
     return found;
   }
 
-  async faqHelped(): Promise<void> {
+  async faqHelped(_brandId?: string, _faqId?: string): Promise<void> {
     await this.wait();
   }
 

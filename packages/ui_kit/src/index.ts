@@ -1,6 +1,7 @@
 export * from './core';
 export { useCubit, useCubitState, type Closable } from './state/use-cubit';
 export * from './images';
+export { dataUrl } from './images/raster-mime';
 export * from './overlay';
 export * from './motion';
 
@@ -66,6 +67,7 @@ export { BrandFontScope, useBrandFontLoader, useBrandThemeFor } from './fonts/Br
 export { withFontWeight, brandFontFamilies } from './fonts/font-faces';
 
 export { formatAmount, formatNumber } from './format/format-number';
+export { formatDateTime, type DateTimeWriter } from './format/format-date-time';
 export {
   isWideScreen,
   wideGridColumns,

@@ -1,0 +1,132 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ThemedText, useBrandColors } from '@solvane/ui_kit';
+import type { SupportContact, SupportContacts } from '@solvane/support_domain';
+import type { ContactLauncher } from '../common/contact-launcher';
+import { SupportScaffold } from '../common/SupportScaffold';
+import type { SupportGlyph } from '../common/SupportIcon';
+import { useSupportNotice } from '../common/use-support-notice';
+import { useSupportStrings, type SupportStrings } from '../l10n/support-strings';
+import { SupportTile } from './SupportTile';
+
+export type SupportPageProps = {
+  contacts: SupportContacts;
+  brandName: string;
+  /** The brand runs tickets (its supportBrand or supportAgent module). */
+  ticketsEnabled: boolean;
+  launcher: ContactLauncher;
+  onFaq: () => void;
+  onNotices: () => void;
+  onTickets: () => void;
+  onBack?: () => void;
+};
+
+const contactIcons: Record<SupportContact['channel'], SupportGlyph> = {
+  whatsapp: 'chat',
+  telegram: 'send',
+  phone: 'phone',
+  email: 'email',
+};
+
+function subtitleOf(strings: SupportStrings, contact: SupportContact): string {
+  return contact.channel === 'whatsapp' || contact.channel === 'telegram'
+    ? strings.openChat
+    : contact.label;
+}
+
+/** The first screen of a casino's support: its contacts and the ways to help. */
+export function SupportPage({
+  contacts,
+  brandName,
+  ticketsEnabled,
+  launcher,
+  onFaq,
+  onNotices,
+  onTickets,
+  onBack,
+}: SupportPageProps) {
+  const strings = useSupportStrings();
+  const colors = useBrandColors();
+  const notify = useSupportNotice();
+  const available = contacts.available;
+
+  const open = async (contact: SupportContact) => {
+    // taken before the launch: the answer may come after the screen changed language
+    const failed = strings.contactFailed(contact.channel);
+    const opened = await launcher.open(contact.uri);
+    if (opened !== true) notify(failed, 'support_contact_failed');
+  };
+
+  return (
+    <SupportScaffold title={strings.support} onBack={onBack} testID="support_page">
+      <ScrollView contentContainerStyle={styles.content}>
+        <ThemedText
+          variant="titleMedium"
+          weight={800}
+          color={colors.text}
+          accessibilityRole="header"
+        >
+          {strings.talkTo(brandName)}
+        </ThemedText>
+        <View style={styles.gap10} />
+        {available.length > 0 ? (
+          available.map((contact) => (
+            <SupportTile
+              key={contact.channel}
+              icon={contactIcons[contact.channel]}
+              title={strings.contactTitle(contact.channel)}
+              subtitle={subtitleOf(strings, contact)}
+              trailingIcon="openInNew"
+              onTap={() => void open(contact)}
+              testID={`support_contact_${contact.channel}`}
+            />
+          ))
+        ) : (
+          <ThemedText variant="bodyMedium" color={colors.mutedText} testID="support_no_contacts">
+            {strings.noContacts}
+          </ThemedText>
+        )}
+        <View style={styles.gap22} />
+        <ThemedText
+          variant="titleMedium"
+          weight={800}
+          color={colors.text}
+          accessibilityRole="header"
+        >
+          {strings.help}
+        </ThemedText>
+        <View style={styles.gap10} />
+        {ticketsEnabled ? (
+          <SupportTile
+            icon="help"
+            title={strings.faq}
+            trailingIcon="chevron"
+            onTap={() => void onFaq()}
+            testID="support_faq"
+          />
+        ) : null}
+        <SupportTile
+          icon="campaign"
+          title={strings.notices}
+          trailingIcon="chevron"
+          onTap={() => void onNotices()}
+          testID="support_notices"
+        />
+        {ticketsEnabled ? (
+          <SupportTile
+            icon="forum"
+            title={strings.myTickets}
+            trailingIcon="chevron"
+            onTap={() => void onTickets()}
+            testID="support_tickets"
+          />
+        ) : null}
+      </ScrollView>
+    </SupportScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingLeft: 16, paddingTop: 16, paddingRight: 16, paddingBottom: 28 },
+  gap10: { height: 10 },
+  gap22: { height: 22 },
+});
