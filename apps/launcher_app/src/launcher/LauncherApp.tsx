@@ -4,6 +4,10 @@ import { getLocales } from 'expo-localization';
 import { AuthDependenciesProvider, type AuthDependencies } from '@solvane/auth_presentation';
 import { AppLanguageProvider, LanguageTrackerScope } from '@solvane/l10n_kit';
 import {
+  SupportDependenciesProvider,
+  type SupportDependencies,
+} from '@solvane/support_presentation';
+import {
   BrandFontScope,
   GoogleBrandFontLoader,
   OverlayHost,
@@ -69,23 +73,30 @@ export function LauncherApp({
     [launcher, start],
   );
 
+  const support = useMemo<SupportDependencies>(
+    () => ({ supportRepository: start.dependencies.supportRepository }),
+    [start],
+  );
+
   return (
     <LauncherContext.Provider value={launcher}>
       <AuthDependenciesProvider value={auth}>
-        <LanguageTrackerScope tracker={launcher.language}>
-          <BrandFontScope loader={fontLoader}>
-            <ThemeProvider theme={productTheme}>
-              <AppLanguageProvider language={launcher.deviceLanguage}>
-                <SolvaneFontGate fallback={<View style={rootStyle} />}>
-                  <OverlayHost>
-                    <StartSession launcher={launcher} lifecycle={lifecycle} />
-                    <View style={rootStyle}>{children}</View>
-                  </OverlayHost>
-                </SolvaneFontGate>
-              </AppLanguageProvider>
-            </ThemeProvider>
-          </BrandFontScope>
-        </LanguageTrackerScope>
+        <SupportDependenciesProvider value={support}>
+          <LanguageTrackerScope tracker={launcher.language}>
+            <BrandFontScope loader={fontLoader}>
+              <ThemeProvider theme={productTheme}>
+                <AppLanguageProvider language={launcher.deviceLanguage}>
+                  <SolvaneFontGate fallback={<View style={rootStyle} />}>
+                    <OverlayHost>
+                      <StartSession launcher={launcher} lifecycle={lifecycle} />
+                      <View style={rootStyle}>{children}</View>
+                    </OverlayHost>
+                  </SolvaneFontGate>
+                </AppLanguageProvider>
+              </ThemeProvider>
+            </BrandFontScope>
+          </LanguageTrackerScope>
+        </SupportDependenciesProvider>
       </AuthDependenciesProvider>
     </LauncherContext.Provider>
   );

@@ -6,6 +6,9 @@ import type { BrandsRepository } from '@solvane/brands_domain';
 import { HttpBrandsRepository } from '@solvane/brands_data_http';
 import { MockBrandsRepository } from '@solvane/brands_data_mock';
 import { LanguageTracker } from '@solvane/l10n_kit';
+import type { SupportRepository } from '@solvane/support_domain';
+import { HttpSupportRepository } from '@solvane/support_data_http';
+import { MockSupportRepository } from '@solvane/support_data_mock';
 import type { WalletRepository } from '@solvane/wallet_domain';
 import { HttpWalletRepository } from '@solvane/wallet_data_http';
 import { MockWalletRepository } from '@solvane/wallet_data_mock';
@@ -58,6 +61,7 @@ export class AppDependencies {
     readonly languageTracker: LanguageTracker | null,
     readonly apiClient: ApiClient | null,
     readonly popupViews: PreferencesPopupViews,
+    readonly supportRepository: SupportRepository,
   ) {}
 
   /** Server mode with a usable API address, else the demo. */
@@ -96,6 +100,7 @@ export class AppDependencies {
       languageTracker,
       client,
       new PreferencesPopupViews(platform.preferences()),
+      new HttpSupportRepository(client),
     );
   }
 
@@ -114,6 +119,7 @@ export class AppDependencies {
       null,
       null,
       new PreferencesPopupViews(preferences()),
+      new MockSupportRepository(),
     );
   }
 
