@@ -2,6 +2,7 @@
 import { brandById, brandConfigJson, brandListJson } from './brands.mjs';
 import { catalogPage } from './games.mjs';
 import { noContent, ok, refusal, tagged } from './replies.mjs';
+import { supportRoutes, withBrandSupport } from './support.mjs';
 
 const MAX_PAGE_SIZE = 100;
 
@@ -80,7 +81,15 @@ const ROUTES = [
       brandRefusal(w, s.account, id, r.language) ??
       tagged(
         r,
-        brandConfigJson(brandById(id), { language: r.language, media: w.media, anchor: w.anchor }),
+        withBrandSupport(
+          w.switches(),
+          id,
+          brandConfigJson(brandById(id), {
+            language: r.language,
+            media: w.media,
+            anchor: w.anchor,
+          }),
+        ),
       ),
     true,
   ],
@@ -105,6 +114,7 @@ const ROUTES = [
   ['POST', 'marcas/:brand/registro', (w, r, s, [id]) => w.auth.signUp(id, r), false],
   ['POST', 'marcas/:brand/registro/reenviar', (w, r, s, [id]) => w.auth.resend(id, r), false],
   ['POST', 'marcas/:brand/registro/verificar', (w, r, s, [id]) => w.auth.verify(id, r), false],
+  ...supportRoutes(brandRefusal),
 ].map(([method, pattern, handler, authenticated]) => ({
   method,
   parts: pattern.split('/'),

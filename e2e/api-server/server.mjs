@@ -7,6 +7,7 @@ import { Auth, TEST_PASSWORD, TEST_SIGN_UP_CODE } from './auth.mjs';
 import { brandById } from './brands.mjs';
 import { mediaSvg } from './media.mjs';
 import { refusal } from './replies.mjs';
+import { isBrandSupport, SupportWorld } from './support.mjs';
 import { languageOf, message } from './texts.mjs';
 
 export const API_PATH = '/api/v1';
@@ -58,6 +59,8 @@ export const DEFAULT_SWITCHES = Object.freeze({
   accessTtlSeconds: 900,
   /** A "saldo" answer sent as it is, in place of the player's own balance; null for none. */
   balance: null,
+  /** Per brand id, `modules` and `contacts` that replace the configured ones. */
+  brandSupport: Object.freeze({}),
 });
 
 function isStringList(value) {
@@ -81,6 +84,7 @@ const CHECKS = {
   resendAfterSeconds: (v) => isCount(v, 0, 86_400),
   accessTtlSeconds: (v) => isCount(v, 1, 86_400),
   balance: (v) => v === null || (typeof v === 'object' && !Array.isArray(v)),
+  brandSupport: isBrandSupport,
   // these two act once when true instead of staying on
   expireAccessTokens: (v) => typeof v === 'boolean',
   expireSessions: (v) => typeof v === 'boolean',
@@ -231,6 +235,7 @@ export async function startApiServer(options = {}) {
         return `${origin}/media`;
       },
       switches: () => switches,
+      support: new SupportWorld(),
       auth: new Auth({
         password,
         signUpCode,
