@@ -100,3 +100,4 @@ export {
   type AgentNotice,
 } from './account_menu/AgentNoticeScope';
 export { IconGallery } from './common/dev/IconGallery';
+export { useSafeInsets } from './showcase/views/use-safe-insets';

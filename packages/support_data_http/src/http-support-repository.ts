@@ -22,6 +22,7 @@ import {
   type Faq,
   type FaqCategory,
   type NewAttachment,
+  type NewTicketRequest,
   type Notice,
   type SupportRepository,
   type Ticket,
@@ -66,25 +67,25 @@ function supportFailureOf(error: unknown, ticketGuard: boolean): unknown {
   return error;
 }
 
-/** A ticket or attachment id as a path segment: a blank or unusable one is "not found". */
-function ticketSegment(id: string): string {
-  if (id.trim() === '') throw new TicketNotFound();
+/** An id as a path segment, or `failure` for one that cannot be used ("", ".", ".."). */
+function segmentOr(id: string, failure: () => Error): string {
   try {
     return pathSegment(id);
   } catch (error) {
-    if (error instanceof InvalidPathSegment) throw new TicketNotFound();
+    if (error instanceof InvalidPathSegment) throw failure();
     throw error;
   }
 }
 
-/** A notice, brand or question id as a path segment; an unusable one fails as unavailable. */
+/** A ticket or attachment id: a blank or unusable one is "not found", and nothing is sent. */
+function ticketSegment(id: string): string {
+  if (id.trim() === '') throw new TicketNotFound();
+  return segmentOr(id, () => new TicketNotFound());
+}
+
+/** A notice, brand or question id; an unusable one fails as unavailable. */
 function segment(id: string): string {
-  try {
-    return pathSegment(id);
-  } catch (error) {
-    if (error instanceof InvalidPathSegment) throw new SupportUnavailable();
-    throw error;
-  }
+  return segmentOr(id, () => new SupportUnavailable());
 }
 
 function dataOf(response: ApiResponse): JsonObject {
@@ -117,12 +118,7 @@ export class HttpSupportRepository implements SupportRepository {
     message,
     brandId,
     attachments = [],
-  }: {
-    subject: string;
-    message: string;
-    brandId: string;
-    attachments?: readonly NewAttachment[];
-  }): Promise<Ticket> {
+  }: NewTicketRequest): Promise<Ticket> {
     if (checkNewTicket({ subject, message }) !== null || checkAttachments(attachments) !== null) {
       throw new InvalidTicketData();
     }

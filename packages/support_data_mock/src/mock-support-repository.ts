@@ -14,6 +14,7 @@ import {
   type AssistantAction,
   type Faq,
   type FaqCategory,
+  type NewTicketRequest,
   type SupportRepository,
   type TicketStatus,
 } from '@solvane/support_domain';
@@ -61,16 +62,7 @@ export class MockSupportRepository implements SupportRepository {
     return this.tickets_[this.find(ticketId)]!;
   }
 
-  async createTicket({
-    subject,
-    message,
-    attachments = [],
-  }: {
-    subject: string;
-    message: string;
-    brandId: string;
-    attachments?: readonly NewAttachment[];
-  }): Promise<Ticket> {
+  async createTicket({ subject, message, attachments = [] }: NewTicketRequest): Promise<Ticket> {
     await this.wait();
     const ticket = Ticket.create({
       id: `T-${this.tickets_.length + 2001}`,

@@ -26,7 +26,7 @@ export {
   SupportUnavailable,
   type SupportFailureKind,
 } from './support-failure';
-export type { SupportRepository } from './support-repository';
+export type { SupportRepository, NewTicketRequest } from './support-repository';
 export {
   checkNewTicket,
   checkReply,

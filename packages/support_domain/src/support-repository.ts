@@ -2,17 +2,20 @@ import type { DownloadedAttachment, NewAttachment } from './attachment-files';
 import type { Faq, FaqCategory, Notice } from './notice';
 import type { Ticket, TicketAttachment, TypingStatus } from './ticket';
 
+/** What a new ticket carries; the files may be left out. */
+export type NewTicketRequest = {
+  readonly subject: string;
+  readonly message: string;
+  readonly brandId: string;
+  readonly attachments?: readonly NewAttachment[];
+};
+
 /** The support data; implementations fail with `SupportFailure`s. */
 export interface SupportRepository {
   /** In the order the source gives. */
   tickets(): Promise<readonly Ticket[]>;
   ticket(ticketId: string): Promise<Ticket>;
-  createTicket(request: {
-    subject: string;
-    message: string;
-    brandId: string;
-    attachments?: readonly NewAttachment[];
-  }): Promise<Ticket>;
+  createTicket(request: NewTicketRequest): Promise<Ticket>;
   reply(ticketId: string, message: string, attachments?: readonly NewAttachment[]): Promise<Ticket>;
   typing(ticketId: string): Promise<TypingStatus>;
   /** Tells the support side that the player is writing. */

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { dataUrl, FilledButton, ThemedText, useBrandColors } from '@solvane/ui_kit';
+import { dataUrl, FilledButton, ThemedText, useBrandColors, useBrandTheme } from '@solvane/ui_kit';
 import { DownloadedAttachment } from '@solvane/support_domain';
 import { LoadingIndicator } from '../common/LoadingIndicator';
 import { StatusMessage } from '../common/StatusMessage';
@@ -23,6 +23,7 @@ export type AttachmentViewProps = {
 /** One downloaded attachment: the picture or a summary, and the button that saves it. */
 export function AttachmentView({ title, state, onRetry, onSave, onBack }: AttachmentViewProps) {
   const strings = useSupportStrings();
+  const buttonInk = useBrandTheme().filledButton.foreground;
   useSaveNotices(state.save);
   let body;
   if (state.status === 'ready' && state.file) {
@@ -39,7 +40,7 @@ export function AttachmentView({ title, state, onRetry, onSave, onBack }: Attach
         <View style={styles.actions}>
           <FilledButton
             label={strings.download}
-            icon={<SupportIcon glyph="download" size={18} color={0xffffffff} />}
+            icon={<SupportIcon glyph="download" size={18} color={buttonInk} />}
             disabled={state.save === 'saving'}
             onPress={() => void onSave()}
             testID="attachment_save"

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeInsets } from '@solvane/brands_presentation';
 import { argbToCss, ThemedText, useBrandColors } from '@solvane/ui_kit';
-import { useSafeAreaInsetsOrNone } from './safe-insets';
 import { SupportIcon } from './SupportIcon';
 
 export type SupportScaffoldProps = {
@@ -22,7 +22,7 @@ export function SupportScaffold({
   testID,
 }: SupportScaffoldProps) {
   const colors = useBrandColors();
-  const insets = useSafeAreaInsetsOrNone();
+  const insets = useSafeInsets();
   return (
     <View style={[styles.root, { backgroundColor: argbToCss(colors.background) }]} testID={testID}>
       <View

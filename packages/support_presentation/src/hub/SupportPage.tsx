@@ -59,14 +59,7 @@ export function SupportPage({
   return (
     <SupportScaffold title={strings.support} onBack={onBack} testID="support_page">
       <ScrollView contentContainerStyle={styles.content}>
-        <ThemedText
-          variant="titleMedium"
-          weight={800}
-          color={colors.text}
-          accessibilityRole="header"
-        >
-          {strings.talkTo(brandName)}
-        </ThemedText>
+        <Heading text={strings.talkTo(brandName)} />
         <View style={styles.gap10} />
         {available.length > 0 ? (
           available.map((contact) => (
@@ -86,14 +79,7 @@ export function SupportPage({
           </ThemedText>
         )}
         <View style={styles.gap22} />
-        <ThemedText
-          variant="titleMedium"
-          weight={800}
-          color={colors.text}
-          accessibilityRole="header"
-        >
-          {strings.help}
-        </ThemedText>
+        <Heading text={strings.help} />
         <View style={styles.gap10} />
         {ticketsEnabled ? (
           <SupportTile
@@ -122,6 +108,15 @@ export function SupportPage({
         ) : null}
       </ScrollView>
     </SupportScaffold>
+  );
+}
+
+function Heading({ text }: { text: string }) {
+  const colors = useBrandColors();
+  return (
+    <ThemedText variant="titleMedium" weight={800} color={colors.text} accessibilityRole="header">
+      {text}
+    </ThemedText>
   );
 }
 
