@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeInsets } from '@solvane/brands_presentation';
+import { useAppLanguage } from '@solvane/l10n_kit';
 import { argbToCss, ThemedText, useBrandColors } from '@solvane/ui_kit';
 import { SupportIcon } from './SupportIcon';
 
@@ -8,21 +9,15 @@ export type SupportScaffoldProps = {
   title: string;
   /** Draws a back button that calls it; the route decides what back means. */
   onBack?: () => void;
-  backLabel?: string;
   children?: ReactNode;
   testID?: string;
 };
 
 /** A support screen: an app bar with its title, the body inside the safe area below it. */
-export function SupportScaffold({
-  title,
-  onBack,
-  backLabel,
-  children,
-  testID,
-}: SupportScaffoldProps) {
+export function SupportScaffold({ title, onBack, children, testID }: SupportScaffoldProps) {
   const colors = useBrandColors();
   const insets = useSafeInsets();
+  const backLabel = backLabels[useAppLanguage().code];
   return (
     <View style={[styles.root, { backgroundColor: argbToCss(colors.background) }]} testID={testID}>
       <View
@@ -31,7 +26,7 @@ export function SupportScaffold({
         {onBack ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={backLabel ?? 'Volver'}
+            accessibilityLabel={backLabel}
             onPress={onBack}
             hitSlop={8}
             style={styles.back}
@@ -64,6 +59,9 @@ export function SupportScaffold({
     </View>
   );
 }
+
+// what screen readers say for the back arrow, as the platform's own back button does
+const backLabels = { es: 'Volver', en: 'Back', pt: 'Voltar' } as const;
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
