@@ -48,6 +48,23 @@ export function SupportPage({
   const colors = useBrandColors();
   const notify = useSupportNotice();
   const available = contacts.available;
+  // without the ticket modules only the notices stay: their route is never gated
+  const helpEntries: { icon: SupportGlyph; title: string; onTap: () => void; testID: string }[] = [
+    ...(ticketsEnabled
+      ? [{ icon: 'help' as const, title: strings.faq, onTap: onFaq, testID: 'support_faq' }]
+      : []),
+    { icon: 'campaign', title: strings.notices, onTap: onNotices, testID: 'support_notices' },
+    ...(ticketsEnabled
+      ? [
+          {
+            icon: 'forum' as const,
+            title: strings.myTickets,
+            onTap: onTickets,
+            testID: 'support_tickets',
+          },
+        ]
+      : []),
+  ];
 
   const open = async (contact: SupportContact) => {
     // taken before the launch: the answer may come after the screen changed language
@@ -81,31 +98,16 @@ export function SupportPage({
         <View style={styles.gap22} />
         <Heading text={strings.help} />
         <View style={styles.gap10} />
-        {ticketsEnabled ? (
+        {helpEntries.map((entry) => (
           <SupportTile
-            icon="help"
-            title={strings.faq}
+            key={entry.testID}
+            icon={entry.icon}
+            title={entry.title}
             trailingIcon="chevron"
-            onTap={() => void onFaq()}
-            testID="support_faq"
+            onTap={() => void entry.onTap()}
+            testID={entry.testID}
           />
-        ) : null}
-        <SupportTile
-          icon="campaign"
-          title={strings.notices}
-          trailingIcon="chevron"
-          onTap={() => void onNotices()}
-          testID="support_notices"
-        />
-        {ticketsEnabled ? (
-          <SupportTile
-            icon="forum"
-            title={strings.myTickets}
-            trailingIcon="chevron"
-            onTap={() => void onTickets()}
-            testID="support_tickets"
-          />
-        ) : null}
+        ))}
       </ScrollView>
     </SupportScaffold>
   );
