@@ -81,22 +81,24 @@ export function LauncherApp({
   return (
     <LauncherContext.Provider value={launcher}>
       <AuthDependenciesProvider value={auth}>
-        <SupportDependenciesProvider value={support}>
-          <LanguageTrackerScope tracker={launcher.language}>
-            <BrandFontScope loader={fontLoader}>
-              <ThemeProvider theme={productTheme}>
-                <AppLanguageProvider language={launcher.deviceLanguage}>
-                  <SolvaneFontGate fallback={<View style={rootStyle} />}>
-                    <OverlayHost>
-                      <StartSession launcher={launcher} lifecycle={lifecycle} />
-                      <View style={rootStyle}>{children}</View>
-                    </OverlayHost>
-                  </SolvaneFontGate>
-                </AppLanguageProvider>
-              </ThemeProvider>
-            </BrandFontScope>
-          </LanguageTrackerScope>
-        </SupportDependenciesProvider>
+        <LanguageTrackerScope tracker={launcher.language}>
+          <BrandFontScope loader={fontLoader}>
+            <ThemeProvider theme={productTheme}>
+              <AppLanguageProvider language={launcher.deviceLanguage}>
+                <SolvaneFontGate fallback={<View style={rootStyle} />}>
+                  <OverlayHost>
+                    <StartSession launcher={launcher} lifecycle={lifecycle} />
+                    <View style={rootStyle}>
+                      <SupportDependenciesProvider value={support}>
+                        {children}
+                      </SupportDependenciesProvider>
+                    </View>
+                  </OverlayHost>
+                </SolvaneFontGate>
+              </AppLanguageProvider>
+            </ThemeProvider>
+          </BrandFontScope>
+        </LanguageTrackerScope>
       </AuthDependenciesProvider>
     </LauncherContext.Provider>
   );
