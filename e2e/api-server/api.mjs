@@ -5,6 +5,7 @@ import { catalogPage } from './games.mjs';
 import { launchGame } from './launch.mjs';
 import { loyaltyRoutes } from './loyalty.mjs';
 import { noContent, ok, refusal, tagged } from './replies.mjs';
+import { supportRoutes, withBrandSupport } from './support.mjs';
 
 const MAX_PAGE_SIZE = 100;
 
@@ -83,7 +84,15 @@ const ROUTES = [
       brandRefusal(w, s.account, id, r.language) ??
       tagged(
         r,
-        brandConfigJson(brandById(id), { language: r.language, media: w.media, anchor: w.anchor }),
+        withBrandSupport(
+          w.switches(),
+          id,
+          brandConfigJson(brandById(id), {
+            language: r.language,
+            media: w.media,
+            anchor: w.anchor,
+          }),
+        ),
       ),
     true,
   ],
@@ -116,6 +125,7 @@ const ROUTES = [
   ['POST', 'marcas/:brand/registro/verificar', (w, r, s, [id]) => w.auth.verify(id, r), false],
   ...ACCOUNT_ROUTES,
   ...loyaltyRoutes(brandRefusal),
+  ...supportRoutes(brandRefusal),
 ].map(([method, pattern, handler, authenticated]) => ({
   method,
   parts: pattern.split('/'),

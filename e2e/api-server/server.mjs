@@ -12,6 +12,7 @@ import { Loyalty, LOYALTY_CHECKS, LOYALTY_SWITCHES } from './loyalty.mjs';
 import { mediaSvg } from './media.mjs';
 import { GAME_ERRORS, GAME_ORIGIN, gamePage } from './launch.mjs';
 import { refusal } from './replies.mjs';
+import { isBrandSupport, SupportWorld } from './support.mjs';
 import { languageOf, message } from './texts.mjs';
 
 export const API_PATH = '/api/v1';
@@ -73,6 +74,8 @@ export const DEFAULT_SWITCHES = Object.freeze({
   /** The release manifest on the https listener: one of RELEASE_MODES. */
   release: 'none',
   ...LOYALTY_SWITCHES,
+  /** Per brand id, `modules` and `contacts` that replace the configured ones. */
+  brandSupport: Object.freeze({}),
 });
 
 function isStringList(value) {
@@ -99,6 +102,7 @@ const CHECKS = {
   refuse: isRefuseSwitch,
   gameError: (v) => v === null || Object.hasOwn(GAME_ERRORS, v),
   release: (v) => RELEASE_MODES.includes(v),
+  brandSupport: isBrandSupport,
   // these two act once when true instead of staying on
   expireAccessTokens: (v) => typeof v === 'boolean',
   expireSessions: (v) => typeof v === 'boolean',
@@ -252,6 +256,7 @@ export async function startApiServer(options = {}) {
       },
       switches: () => switches,
       gameOrigin: options.gameOrigin ?? GAME_ORIGIN,
+      support: new SupportWorld(),
       auth: new Auth({
         password,
         signUpCode,

@@ -43,6 +43,8 @@ import {
   LoyaltyUnavailable,
   PlayerLevel,
 } from '@solvane/loyalty_domain';
+import { HttpSupportRepository } from '@solvane/support_data_http';
+import { SupportContacts, SupportUnavailable } from '@solvane/support_domain';
 
 /** The offline store in memory: copies belong to the remembered player and go with them. */
 class MemoryStore implements PlayerCache, BrandsCache {
@@ -483,5 +485,68 @@ describe('the loyalty endpoints', () => {
       .filter((r) => r.path === 'marcas/quintaro/fidelidad/tienda/canjes')
       .map((r) => r.headers['idempotency-key']);
     expect(keys).toEqual(['clave-1', 'clave-1', 'clave-2', 'clave-3']);
+  });
+});
+
+describe('the test API server speaks the support wire formats', () => {
+  it('lists notices, keeps read marks, answers and counts questions, and fails when switched', async () => {
+    const { auth, client, brands } = setUp();
+    await auth.signIn('jugador', 'ruleta2026', false);
+    const support = new HttpSupportRepository(client);
+
+    const notices = await support.notices();
+    expect(notices.map((n) => [n.id, n.read])).toEqual([
+      ['aviso-3', false],
+      ['aviso-2', false],
+      ['aviso-1', true],
+    ]);
+    expect(notices[0]!.publishedAt).toEqual(new Date('2026-12-08T21:00:00Z'));
+    await support.markNoticeRead('aviso-3');
+    expect((await support.notices()).map((n) => n.read)).toEqual([true, false, true]);
+
+    const categories = await support.faqCategories('velmora');
+    expect(categories.map((c) => [c.key, c.faqs.map((q) => q.id)])).toEqual([
+      ['depositos', ['cargar', 'retirar']],
+      ['cuenta', ['clave']],
+    ]);
+    expect((await support.faq('velmora', 'cargar')).answer).toMatch(/^Pedíle la carga/);
+    await support.faqHelped('velmora', 'cargar');
+    expect(await failureOf(support.faq('velmora', 'nada'))).toBeInstanceOf(SupportUnavailable);
+    expect(await failureOf(support.faqCategories('ajena'))).toBeInstanceOf(SupportUnavailable);
+
+    await control('/set', {
+      failure: 503,
+      affect: ['avisos/aviso-2/leido', 'marcas/velmora/preguntas/clave/sirvio'],
+    });
+    expect(await failureOf(support.markNoticeRead('aviso-2'))).toBeInstanceOf(SupportUnavailable);
+    expect(await failureOf(support.faqHelped('velmora', 'clave'))).toBeInstanceOf(
+      SupportUnavailable,
+    );
+    expect((await support.notices()).map((n) => n.read)).toEqual([true, false, true]);
+
+    await control('/set', {
+      failure: null,
+      brandSupport: {
+        quintaro: {
+          modules: { support_brand: false, support_agent: false },
+          contacts: {
+            support_whatsapp_url: null,
+            support_telegram_url: 'http://t.me/no-https',
+            support_phone: null,
+            support_email: null,
+          },
+        },
+      },
+    });
+    const config = await brands.brandConfig('quintaro');
+    expect([config.modules.supportBrand, config.modules.supportAgent]).toEqual([false, false]);
+    const { contacts } = config;
+    const offered = new SupportContacts({
+      whatsapp: contacts.supportWhatsappUrl,
+      telegram: contacts.supportTelegramUrl,
+      phone: contacts.supportPhone,
+      email: contacts.supportEmail,
+    });
+    expect(offered.isEmpty).toBe(true);
   });
 });

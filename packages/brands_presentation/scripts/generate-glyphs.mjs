@@ -111,6 +111,22 @@ const GLYPHS = [
   'savings:outlined',
   'chevron_right:filled',
   'arrow_back:filled',
+  // support hub, questions, notices and attachments
+  'chat:outlined',
+  'send:filled',
+  'call:outlined',
+  'mail_outline:filled',
+  'open_in_new:filled',
+  'help_outline:filled',
+  'campaign:outlined',
+  'forum:outlined',
+  'chevron_right:filled',
+  'notifications_none:filled',
+  'picture_as_pdf:outlined',
+  'image:outlined',
+  'download:filled',
+  'arrow_back:filled',
+  'expand_more:filled',
 ];
 
 function attributes(tag) {

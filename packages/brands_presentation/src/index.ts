@@ -100,3 +100,4 @@ export {
 } from './account_menu/AgentNoticeScope';
 export { IconGallery } from './common/dev/IconGallery';
 export { BrandAlertDialog, type AlertAction } from './account_menu/BrandAlertDialog';
+export { useSafeInsets } from './showcase/views/use-safe-insets';

@@ -1,6 +1,7 @@
 export * from './core';
 export { useCubit, useCubitState, type Closable } from './state/use-cubit';
 export * from './images';
+export { dataUrl } from './images/raster-mime';
 export * from './overlay';
 export * from './motion';
 
@@ -55,7 +56,7 @@ export {
   groupThousands,
   type NumberSymbols,
 } from './format/format-number';
-export { formatDateTime } from './format/format-date-time';
+export { formatDateTime, type DateTimeWriter } from './format/format-date-time';
 export {
   isWideScreen,
   wideGridColumns,

@@ -9,6 +9,10 @@ import {
 import { AppLanguageProvider, LanguageTrackerScope } from '@solvane/l10n_kit';
 import { LoyaltyRepositoryProvider } from '@solvane/loyalty_presentation';
 import {
+  SupportDependenciesProvider,
+  type SupportDependencies,
+} from '@solvane/support_presentation';
+import {
   BrandFontScope,
   GoogleBrandFontLoader,
   OverlayHost,
@@ -89,6 +93,11 @@ export function LauncherApp({
     [start],
   );
 
+  const support = useMemo<SupportDependencies>(
+    () => ({ supportRepository: start.dependencies.supportRepository }),
+    [start],
+  );
+
   return (
     <LauncherContext.Provider value={launcher}>
       <AuthDependenciesProvider value={auth}>
@@ -106,7 +115,9 @@ export function LauncherApp({
                       <View style={rootStyle}>
                         <AccountDependenciesProvider value={account}>
                           <LoyaltyRepositoryProvider repository={launcher.loyalty}>
-                            {children}
+                            <SupportDependenciesProvider value={support}>
+                              {children}
+                            </SupportDependenciesProvider>
                           </LoyaltyRepositoryProvider>
                         </AccountDependenciesProvider>
                       </View>

@@ -34,6 +34,9 @@ describe('AppDependencies', () => {
     expect(deps.isDemo).toBe(demo);
     expect(deps.apiClient === null).toBe(demo);
     expect(deps.sessionExpired === null).toBe(demo);
+    expect(deps.supportRepository.constructor.name).toBe(
+      demo ? 'MockSupportRepository' : 'HttpSupportRepository',
+    );
   });
 
   it.each([

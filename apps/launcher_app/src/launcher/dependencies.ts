@@ -35,6 +35,9 @@ import { LanguageTracker } from '@solvane/l10n_kit';
 import type { LoyaltyRepository } from '@solvane/loyalty_domain';
 import { HttpLoyaltyRepository, randomIdempotencyKey } from '@solvane/loyalty_data_http';
 import { MockLoyaltyRepository } from '@solvane/loyalty_data_mock';
+import type { SupportRepository } from '@solvane/support_domain';
+import { HttpSupportRepository } from '@solvane/support_data_http';
+import { MockSupportRepository } from '@solvane/support_data_mock';
 import type { WalletRepository } from '@solvane/wallet_domain';
 import { HttpWalletRepository } from '@solvane/wallet_data_http';
 import { MockWalletRepository } from '@solvane/wallet_data_mock';
@@ -105,6 +108,7 @@ export class AppDependencies {
     readonly gamesRepository: GamesRepository,
     /** Call once per run: a second repository would forget the pending redemption keys. */
     readonly loyaltyFactory: LoyaltyFactory,
+    readonly supportRepository: SupportRepository,
   ) {}
 
   /** Server mode with a usable API address, else the demo. */
@@ -168,6 +172,7 @@ export class AppDependencies {
           new Map(),
           playerName,
         ),
+      new HttpSupportRepository(client),
     );
   }
 
@@ -196,6 +201,7 @@ export class AppDependencies {
       null,
       new MockGamesRepository({ delay: 700 }),
       _mockLoyalty,
+      new MockSupportRepository(),
     );
   }
 

@@ -1,6 +1,8 @@
-import type { LocalizedStrings } from '@solvane/l10n_kit';
+/** What `formatDateTime` needs of a strings class (any `LocalizedStrings`). */
+export type DateTimeWriter = { dateTime(value: Date): string };
 
-/** A moment in local time as the strings' language writes a date and time: "5 mar 2026 09:07". */
-export function formatDateTime(moment: Date, strings: LocalizedStrings): string {
+/** The moment in the phone's local time, written by the strings' `dateTime` ("8 dic 2026 18:00"). */
+export function formatDateTime(moment: Date, strings: DateTimeWriter): string {
+  // a Date's calendar fields are local already: nothing to convert
   return strings.dateTime(moment);
 }

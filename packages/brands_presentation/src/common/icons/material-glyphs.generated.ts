@@ -20,28 +20,36 @@ export type MaterialGlyphId =
   | 'bolt:filled'
   | 'bolt:outlined'
   | 'build:filled'
+  | 'call:outlined'
+  | 'campaign:outlined'
   | 'card_giftcard:filled'
   | 'card_giftcard:outlined'
   | 'card_giftcard:rounded'
   | 'casino:filled'
   | 'casino:outlined'
+  | 'chat:outlined'
   | 'chat_bubble_outline:filled'
   | 'check_circle:outlined'
   | 'check_circle:rounded'
   | 'chevron_right:filled'
   | 'close:filled'
   | 'compare_arrows:filled'
+  | 'download:filled'
   | 'emoji_events:filled'
   | 'emoji_events:outlined'
   | 'error_outline:filled'
+  | 'expand_more:filled'
+  | 'forum:outlined'
   | 'grid_view:filled'
   | 'grid_view:outlined'
   | 'grid_view:rounded'
   | 'headset_mic:filled'
   | 'headset_mic:outlined'
+  | 'help_outline:filled'
   | 'history:filled'
   | 'home:filled'
   | 'home:outlined'
+  | 'image:outlined'
   | 'info:outlined'
   | 'language:filled'
   | 'leaderboard:outlined'
@@ -50,20 +58,25 @@ export type MaterialGlyphId =
   | 'local_fire_department:filled'
   | 'local_fire_department:outlined'
   | 'logout:filled'
+  | 'mail_outline:filled'
   | 'military_tech:filled'
   | 'military_tech:outlined'
   | 'monetization_on:filled'
   | 'monetization_on:outlined'
   | 'more_horiz:filled'
+  | 'notifications_none:filled'
+  | 'open_in_new:filled'
   | 'person:filled'
   | 'person_outline:filled'
   | 'pets:filled'
   | 'pets:outlined'
+  | 'picture_as_pdf:outlined'
   | 'refresh:filled'
   | 'rocket_launch:filled'
   | 'rocket_launch:outlined'
   | 'savings:outlined'
   | 'search:filled'
+  | 'send:filled'
   | 'send:outlined'
   | 'settings:filled'
   | 'settings:outlined'
@@ -160,6 +173,16 @@ export const materialGlyphs: Readonly<Record<MaterialGlyphId, readonly GlyphShap
       'm22.7 19-9.1-9.1c.9-2.3.4-5-1.5-6.9-2-2-5-2.4-7.4-1.3L9 6 6 9 1.6 4.7C.4 7.1.9 10.1 2.9 12.1c1.9 1.9 4.6 2.4 6.9 1.5l9.1 9.1c.4.4 1 .4 1.4 0l2.3-2.3c.5-.4.5-1.1.1-1.4z',
     ],
   ],
+  'call:outlined': [
+    [
+      'M6.54 5c.06.89.21 1.76.45 2.59l-1.2 1.2c-.41-1.2-.67-2.47-.76-3.79h1.51m9.86 12.02c.85.24 1.72.39 2.6.45v1.49c-1.32-.09-2.59-.35-3.8-.75l1.2-1.19M7.5 3H4c-.55 0-1 .45-1 1 0 9.39 7.61 17 17 17 .55 0 1-.45 1-1v-3.49c0-.55-.45-1-1-1-1.24 0-2.45-.2-3.57-.57a.84.84 0 0 0-.31-.05c-.26 0-.51.1-.71.29l-2.2 2.2a15.149 15.149 0 0 1-6.59-6.59l2.2-2.2c.28-.28.36-.67.25-1.02A11.36 11.36 0 0 1 8.5 4c0-.55-.45-1-1-1z',
+    ],
+  ],
+  'campaign:outlined': [
+    [
+      'M18 11v2h4v-2h-4zm-2 6.61c.96.71 2.21 1.65 3.2 2.39.4-.53.8-1.07 1.2-1.6-.99-.74-2.24-1.68-3.2-2.4-.4.54-.8 1.08-1.2 1.61zM20.4 5.6c-.4-.53-.8-1.07-1.2-1.6-.99.74-2.24 1.68-3.2 2.4.4.53.8 1.07 1.2 1.6.96-.72 2.21-1.65 3.2-2.4zM4 9c-1.1 0-2 .9-2 2v2c0 1.1.9 2 2 2h1v4h2v-4h1l5 3V6L8 9H4zm5.03 1.71L11 9.53v4.94l-1.97-1.18-.48-.29H4v-2h4.55l.48-.29zM15.5 12c0-1.33-.58-2.53-1.5-3.35v6.69c.92-.81 1.5-2.01 1.5-3.34z',
+    ],
+  ],
   'card_giftcard:filled': [
     [
       'M20 6h-2.18c.11-.31.18-.65.18-1a2.996 2.996 0 0 0-5.5-1.65l-.5.67-.5-.68C10.96 2.54 10.05 2 9 2 7.34 2 6 3.34 6 5c0 .35.07.69.18 1H4c-1.11 0-1.99.89-1.99 2L2 19c0 1.11.89 2 2 2h16c1.11 0 2-.89 2-2V8c0-1.11-.89-2-2-2zm-5-2c.55 0 1 .45 1 1s-.45 1-1 1-1-.45-1-1 .45-1 1-1zM9 4c.55 0 1 .45 1 1s-.45 1-1 1-1-.45-1-1 .45-1 1-1zm11 15H4v-2h16v2zm0-5H4V8h5.08L7 10.83 8.62 12 11 8.76l1-1.36 1 1.36L15.38 12 17 10.83 14.92 8H20v6z',
@@ -190,6 +213,11 @@ export const materialGlyphs: Readonly<Record<MaterialGlyphId, readonly GlyphShap
     ['M15 16.5a1.5 1.5 0 1 0 3 0a1.5 1.5 0 1 0 -3 0z'],
     ['M15 7.5a1.5 1.5 0 1 0 3 0a1.5 1.5 0 1 0 -3 0z'],
   ],
+  'chat:outlined': [
+    [
+      'M4 4h16v12H5.17L4 17.17V4m0-2c-1.1 0-1.99.9-1.99 2L2 22l4-4h14c1.1 0 2-.9 2-2V4c0-1.1-.9-2-2-2H4zm2 10h8v2H6v-2zm0-3h12v2H6V9zm0-3h12v2H6V6z',
+    ],
+  ],
   'chat_bubble_outline:filled': [
     ['M20 2H4c-1.1 0-2 .9-2 2v18l4-4h14c1.1 0 2-.9 2-2V4c0-1.1-.9-2-2-2zm0 14H6l-2 2V4h16v12z'],
   ],
@@ -212,6 +240,7 @@ export const materialGlyphs: Readonly<Record<MaterialGlyphId, readonly GlyphShap
   'compare_arrows:filled': [
     ['M9.01 14H2v2h7.01v3L13 15l-3.99-4v3zm5.98-1v-3H22V8h-7.01V5L11 9l3.99 4z'],
   ],
+  'download:filled': [['M5 20h14v-2H5v2zM19 9h-4V3H9v6H5l7 7 7-7z']],
   'emoji_events:filled': [
     [
       'M19 5h-2V3H7v2H5c-1.1 0-2 .9-2 2v1c0 2.55 1.92 4.63 4.39 4.94A5.01 5.01 0 0 0 11 15.9V19H7v2h10v-2h-4v-3.1a5.01 5.01 0 0 0 3.61-2.96C19.08 12.63 21 10.55 21 8V7c0-1.1-.9-2-2-2zM5 8V7h2v3.82C5.84 10.4 5 9.3 5 8zm14 0c0 1.3-.84 2.4-2 2.82V7h2v1z',
@@ -225,6 +254,12 @@ export const materialGlyphs: Readonly<Record<MaterialGlyphId, readonly GlyphShap
   'error_outline:filled': [
     [
       'M11 15h2v2h-2zm0-8h2v6h-2zm.99-5C6.47 2 2 6.48 2 12s4.47 10 9.99 10C17.52 22 22 17.52 22 12S17.52 2 11.99 2zM12 20c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8z',
+    ],
+  ],
+  'expand_more:filled': [['M16.59 8.59 12 13.17 7.41 8.59 6 10l6 6 6-6z']],
+  'forum:outlined': [
+    [
+      'M15 4v7H5.17L4 12.17V4h11m1-2H3c-.55 0-1 .45-1 1v14l4-4h10c.55 0 1-.45 1-1V3c0-.55-.45-1-1-1zm5 4h-2v9H6v2c0 .55.45 1 1 1h11l4 4V7c0-.55-.45-1-1-1z',
     ],
   ],
   'grid_view:filled': [
@@ -253,6 +288,11 @@ export const materialGlyphs: Readonly<Record<MaterialGlyphId, readonly GlyphShap
       'M19 14v4h-2v-4h2M7 14v4H6c-.55 0-1-.45-1-1v-3h2m5-13a9 9 0 0 0-9 9v7c0 1.66 1.34 3 3 3h3v-8H5v-2c0-3.87 3.13-7 7-7s7 3.13 7 7v2h-4v8h4v1h-7v2h6c1.66 0 3-1.34 3-3V10a9 9 0 0 0-9-9z',
     ],
   ],
+  'help_outline:filled': [
+    [
+      'M11 18h2v-2h-2v2zm1-16C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8zm0-14c-2.21 0-4 1.79-4 4h2c0-1.1.9-2 2-2s2 .9 2 2c0 2-3 1.75-3 5h2c0-2.25 3-2.5 3-5 0-2.21-1.79-4-4-4z',
+    ],
+  ],
   'history:filled': [
     [
       'M13 3a9 9 0 0 0-9 9H1l3.89 3.89.07.14L9 12H6c0-3.87 3.13-7 7-7s7 3.13 7 7-3.13 7-7 7c-1.93 0-3.68-.79-4.94-2.06l-1.42 1.42A8.954 8.954 0 0 0 13 21a9 9 0 0 0 0-18zm-1 5v5l4.28 2.54.72-1.21-3.5-2.08V8H12z',
@@ -261,6 +301,11 @@ export const materialGlyphs: Readonly<Record<MaterialGlyphId, readonly GlyphShap
   'home:filled': [['M10 20v-6h4v6h5v-8h3L12 3 2 12h3v8z']],
   'home:outlined': [
     ['m12 5.69 5 4.5V18h-2v-6H9v6H7v-7.81l5-4.5M12 3 2 12h3v8h6v-6h2v6h6v-8h3L12 3z'],
+  ],
+  'image:outlined': [
+    [
+      'M19 5v14H5V5h14m0-2H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2zm-4.86 8.86-3 3.87L9 13.14 6 17h12l-3.86-5.14z',
+    ],
   ],
   'info:outlined': [
     [
@@ -303,6 +348,11 @@ export const materialGlyphs: Readonly<Record<MaterialGlyphId, readonly GlyphShap
       'm17 7-1.41 1.41L18.17 11H8v2h10.17l-2.58 2.58L17 17l5-5zM4 5h8V3H4c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h8v-2H4V5z',
     ],
   ],
+  'mail_outline:filled': [
+    [
+      'M20 4H4c-1.1 0-1.99.9-1.99 2L2 18c0 1.1.9 2 2 2h16c1.1 0 2-.9 2-2V6c0-1.1-.9-2-2-2zm0 14H4V8l8 5 8-5v10zm-8-7L4 6h16l-8 5z',
+    ],
+  ],
   'military_tech:filled': [
     [
       'M17 10.43V2H7v8.43c0 .35.18.68.49.86l4.18 2.51-.99 2.34-3.41.29 2.59 2.24L9.07 22 12 20.23 14.93 22l-.78-3.33 2.59-2.24-3.41-.29-.99-2.34 4.18-2.51c.3-.18.48-.5.48-.86zm-4 1.8-1 .6-1-.6V3h2v9.23z',
@@ -326,6 +376,16 @@ export const materialGlyphs: Readonly<Record<MaterialGlyphId, readonly GlyphShap
   'more_horiz:filled': [
     [
       'M6 10c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2zm12 0c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2zm-6 0c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2z',
+    ],
+  ],
+  'notifications_none:filled': [
+    [
+      'M12 22c1.1 0 2-.9 2-2h-4c0 1.1.9 2 2 2zm6-6v-5c0-3.07-1.63-5.64-4.5-6.32V4c0-.83-.67-1.5-1.5-1.5s-1.5.67-1.5 1.5v.68C7.64 5.36 6 7.92 6 11v5l-2 2v1h16v-1l-2-2zm-2 1H8v-6c0-2.48 1.51-4.5 4-4.5s4 2.02 4 4.5v6z',
+    ],
+  ],
+  'open_in_new:filled': [
+    [
+      'M19 19H5V5h7V3H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14c1.1 0 2-.9 2-2v-7h-2v7zM14 3v2h3.59l-9.83 9.83 1.41 1.41L19 6.41V10h2V3h-7z',
     ],
   ],
   'person:filled': [
@@ -356,6 +416,11 @@ export const materialGlyphs: Readonly<Record<MaterialGlyphId, readonly GlyphShap
       'M17.34 14.86c-.87-1.02-1.6-1.89-2.48-2.91-.46-.54-1.05-1.08-1.75-1.32-.11-.04-.22-.07-.33-.09-.25-.04-.52-.04-.78-.04s-.53 0-.79.05c-.11.02-.22.05-.33.09-.7.24-1.28.78-1.75 1.32-.87 1.02-1.6 1.89-2.48 2.91-1.31 1.31-2.92 2.76-2.62 4.79.29 1.02 1.02 2.03 2.33 2.32.73.15 3.06-.44 5.54-.44h.18c2.48 0 4.81.58 5.54.44 1.31-.29 2.04-1.31 2.33-2.32.31-2.04-1.3-3.49-2.61-4.8z',
     ],
   ],
+  'picture_as_pdf:outlined': [
+    [
+      'M20 2H8c-1.1 0-2 .9-2 2v12c0 1.1.9 2 2 2h12c1.1 0 2-.9 2-2V4c0-1.1-.9-2-2-2zm0 14H8V4h12v12zM4 6H2v14c0 1.1.9 2 2 2h14v-2H4V6zm12 6V9c0-.55-.45-1-1-1h-2v5h2c.55 0 1-.45 1-1zm-2-3h1v3h-1V9zm4 2h1v-1h-1V9h1V8h-2v5h1zm-8 0h1c.55 0 1-.45 1-1V9c0-.55-.45-1-1-1H9v5h1v-2zm0-2h1v1h-1V9z',
+    ],
+  ],
   'refresh:filled': [
     [
       'M17.65 6.35A7.958 7.958 0 0 0 12 4c-4.42 0-7.99 3.58-7.99 8s3.57 8 7.99 8c3.73 0 6.84-2.55 7.73-6h-2.08A5.99 5.99 0 0 1 12 18c-3.31 0-6-2.69-6-6s2.69-6 6-6c1.66 0 3.14.69 4.22 1.78L13 11h7V4l-2.35 2.35z',
@@ -381,6 +446,7 @@ export const materialGlyphs: Readonly<Record<MaterialGlyphId, readonly GlyphShap
       'M15.5 14h-.79l-.28-.27A6.471 6.471 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z',
     ],
   ],
+  'send:filled': [['M2.01 21 23 12 2.01 3 2 10l15 2-15 2z']],
   'send:outlined': [
     [
       'm4.01 6.03 7.51 3.22-7.52-1 .01-2.22m7.5 8.72L4 17.97v-2.22l7.51-1M2.01 3 2 10l15 2-15 2 .01 7L23 12 2.01 3z',
