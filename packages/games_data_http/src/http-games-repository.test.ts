@@ -72,7 +72,7 @@ describe('HttpGamesRepository', () => {
     [
       'an "iframe" that is not a boolean',
       { url: 'HTTPS://juegos.example/', iframe: 'sí' },
-      gameSession(gameUrl('HTTPS://juegos.example/', false)),
+      gameSession(gameUrl('https://juegos.example/', false)),
     ],
     [
       'an expiry',
