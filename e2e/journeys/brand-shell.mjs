@@ -27,6 +27,15 @@ async function expectText(page, id, expected) {
   );
 }
 
+async function expectLabel(page, id, expected) {
+  await page.waitForFunction(
+    ([testId, label]) =>
+      document.querySelector(`[data-testid="${testId}"]`)?.getAttribute('aria-label') === label,
+    [id, expected],
+    wait,
+  );
+}
+
 async function expectReport(page, expected) {
   await expectText(page, 'dev_brand_report', expected);
 }
@@ -195,8 +204,8 @@ export const journeys = [
       await screenshot('brand-shell-language-picker');
       await byId(page, 'brand_language_option_en').click();
       await expectText(page, 'brand_language_chip', 'EN');
-      await expectText(page, 'brand_nav_slot_home', 'Home');
-      await expectText(page, 'brand_nav_more', 'More');
+      await expectLabel(page, 'brand_nav_slot_home', 'Home');
+      await expectLabel(page, 'brand_nav_more', 'More');
       await expectBalance(page, '48,250 ARS');
     },
   },
