@@ -1,13 +1,15 @@
-import { OverlayHost, useOverlay, type OverlayController } from '@solvane/ui_kit';
-import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { OverlayHost, useOverlay } from '@solvane/ui_kit';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
 import { PageFocusScope, usePageIsCurrent } from './PageFocus';
 
-let overlay: OverlayController | undefined;
-
 function Probe() {
-  overlay = useOverlay();
-  return <Text testID="probe">{usePageIsCurrent() ? 'current' : 'covered'}</Text>;
+  const overlay = useOverlay();
+  return (
+    <Pressable testID="open_sheet" onPress={() => void overlay.showSheet(() => <Text>Hoja</Text>)}>
+      <Text testID="probe">{usePageIsCurrent() ? 'current' : 'covered'}</Text>
+    </Pressable>
+  );
 }
 
 describe('usePageIsCurrent', () => {
@@ -38,7 +40,7 @@ describe('usePageIsCurrent', () => {
       </OverlayHost>,
     );
     expect(screen.getByTestId('probe')).toHaveTextContent('current');
-    await act(async () => void overlay!.showSheet(() => <Text>Hoja</Text>));
+    await fireEvent.press(screen.getByTestId('open_sheet'));
     expect(screen.getByTestId('probe', { includeHiddenElements: true })).toHaveTextContent(
       'covered',
     );
