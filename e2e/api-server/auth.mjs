@@ -2,6 +2,7 @@
 // code. Everything lives in memory and starts over with every reset.
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import { NETWORK_NAME } from './brands.mjs';
+import { SHELL_BRAND_IDS } from './shell-brands.mjs';
 import { noContent, ok, refusal, retryAfter } from './replies.mjs';
 import { message } from './texts.mjs';
 
@@ -74,7 +75,7 @@ function seedAccounts(password, startedAt) {
       id: 1043,
       username: 'jugadora',
       email: 'jugadora@example.com',
-      brands: ['quintaro', 'tercana'],
+      brands: ['quintaro', 'tercana', ...SHELL_BRAND_IDS],
       balanceCents: 275_000,
       withdrawableCents: 0,
     }),

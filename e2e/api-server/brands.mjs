@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { collectionsOf, gameJson, sliceOfPool } from './games.mjs';
 import { pick } from './texts.mjs';
+import { SHELL_BRANDS } from './shell-brands.mjs';
 
 export const NETWORK_NAME = 'Red Cordillera';
 
@@ -169,6 +170,7 @@ const BRANDS = [
     popup: 'Promo del finde',
     games: sliceOfPool(5, 1),
   },
+  ...SHELL_BRANDS,
 ];
 
 export const BRAND_IDS = BRANDS.map((b) => b.id);

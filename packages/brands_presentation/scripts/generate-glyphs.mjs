@@ -127,6 +127,8 @@ const GLYPHS = [
   'download:filled',
   'arrow_back:filled',
   'expand_more:filled',
+  'check:filled',
+  'support_agent:filled',
 ];
 
 function attributes(tag) {

@@ -101,3 +101,34 @@ export {
 export { IconGallery } from './common/dev/IconGallery';
 export { BrandAlertDialog, type AlertAction } from './account_menu/BrandAlertDialog';
 export { useSafeInsets } from './showcase/views/use-safe-insets';
+export { BrandShell, type BrandShellProps } from './brand/shell/BrandShell';
+export { BalanceScope, useBalance } from './brand/shell/BalanceScope';
+export { shellLayout, type ShellLayout, type ShellNavKind } from './brand/shell/shell-layout';
+export { BrandHeader, type BrandHeaderProps } from './brand/header/BrandHeader';
+export {
+  resolveNavKeys,
+  navKeysFromConfig,
+  navKeysOf,
+  splitNavKeys,
+  PRIMARY_NAV_KEYS,
+} from './brand/navigation/nav-keys';
+export { BrandNavBar, type BrandNavBarProps } from './brand/navigation/BrandNavBar';
+export { BrandTopNav, type BrandTopNavProps } from './brand/navigation/BrandTopNav';
+export { ChatFab, type ChatFabProps } from './brand/chat/ChatFab';
+export { ChatFabGuard, type ClearanceArea } from './brand/chat/chat-fab-guard';
+export {
+  ChatFabClearance,
+  ChatFabGuardScope,
+  useChatFabGuard,
+} from './brand/chat/ChatFabClearance';
+export {
+  AreaWatch,
+  animationFrames,
+  measureInWindow,
+  overlaps,
+  clipRect,
+  type FrameScheduler,
+  type WindowRect,
+} from './common/watch/area-watch';
+export { AreaMovedScope, useAreaMoved, useAreaMovedListener } from './common/watch/AreaMoved';
+export { PageFocusScope, usePageFocused, usePageIsCurrent } from './common/watch/PageFocus';

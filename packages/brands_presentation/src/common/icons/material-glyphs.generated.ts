@@ -29,6 +29,7 @@ export type MaterialGlyphId =
   | 'casino:outlined'
   | 'chat:outlined'
   | 'chat_bubble_outline:filled'
+  | 'check:filled'
   | 'check_circle:outlined'
   | 'check_circle:rounded'
   | 'chevron_right:filled'
@@ -91,6 +92,7 @@ export type MaterialGlyphId =
   | 'storefront:outlined'
   | 'style:filled'
   | 'style:outlined'
+  | 'support_agent:filled'
   | 'swap_horiz:filled'
   | 'system_update:filled'
   | 'toll:filled'
@@ -221,6 +223,7 @@ export const materialGlyphs: Readonly<Record<MaterialGlyphId, readonly GlyphShap
   'chat_bubble_outline:filled': [
     ['M20 2H4c-1.1 0-2 .9-2 2v18l4-4h14c1.1 0 2-.9 2-2V4c0-1.1-.9-2-2-2zm0 14H6l-2 2V4h16v12z'],
   ],
+  'check:filled': [['M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z']],
   'check_circle:outlined': [
     [
       'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8zm4.59-12.42L10 14.17l-2.59-2.58L6 13l4 4 8-8z',
@@ -514,6 +517,16 @@ export const materialGlyphs: Readonly<Record<MaterialGlyphId, readonly GlyphShap
     ],
     ['M10 9a1 1 0 1 0 2 0a1 1 0 1 0 -2 0z'],
     ['M5.88 19.75c0 1.1.9 2 2 2h1.45l-3.45-8.34v6.34z'],
+  ],
+  'support_agent:filled': [
+    [
+      'M21 12.22C21 6.73 16.74 3 12 3c-4.69 0-9 3.65-9 9.28-.6.34-1 .98-1 1.72v2c0 1.1.9 2 2 2h1v-6.1c0-3.87 3.13-7 7-7s7 3.13 7 7V19h-8v2h8c1.1 0 2-.9 2-2v-1.22c.59-.31 1-.92 1-1.64v-2.3c0-.7-.41-1.31-1-1.62z',
+    ],
+    ['M8 13a1 1 0 1 0 2 0a1 1 0 1 0 -2 0z'],
+    ['M14 13a1 1 0 1 0 2 0a1 1 0 1 0 -2 0z'],
+    [
+      'M18 11.03A6.04 6.04 0 0 0 12.05 6c-3.03 0-6.29 2.51-6.03 6.45a8.075 8.075 0 0 0 4.86-5.89c1.31 2.63 4 4.44 7.12 4.47z',
+    ],
   ],
   'swap_horiz:filled': [
     ['M6.99 11 3 15l3.99 4v-3H14v-2H6.99v-3zM21 9l-3.99-4v3H10v2h7.01v3L21 9z'],

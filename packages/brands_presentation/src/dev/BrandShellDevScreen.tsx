@@ -1,0 +1,209 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { BrandConfig, BrandsRepository, NavKey } from '@solvane/brands_domain';
+import { LanguageScope } from '@solvane/l10n_kit';
+import {
+  argbToCss,
+  solvaneColors,
+  solvaneText,
+  ThemeProvider,
+  useBrandColors,
+  useCubit,
+  useTextTheme,
+} from '@solvane/ui_kit';
+import type { WalletRepository } from '@solvane/wallet_domain';
+import { useMenuCaller } from '../account_menu/menu-caller';
+import { showBrandAccountMenu } from '../account_menu/show-brand-account-menu';
+import { BalanceCubit } from '../brand/bloc/balance-cubit';
+import { ChatFabClearance } from '../brand/chat/ChatFabClearance';
+import { BrandLanguageHost } from '../brand/language/BrandLanguageHost';
+import { BrandLanguageMemory } from '../brand/language/brand-language-memory';
+import { useBrandTokens } from '../brand/layout/brand-tokens';
+import { BrandShell } from '../brand/shell/BrandShell';
+import { useBrandConfigTheme } from '../common/theme/brand-config-theme';
+import { useAreaMoved } from '../common/watch/AreaMoved';
+import { useSafeInsets } from '../showcase/views/use-safe-insets';
+
+export type BrandShellDevScreenProps = {
+  readonly brandId: string;
+  readonly brandsRepository: BrandsRepository;
+  readonly walletRepository: WalletRepository;
+  readonly playerName: string;
+};
+
+type Loaded =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'failed'; readonly message: string }
+  | { readonly kind: 'open'; readonly config: BrandConfig };
+
+/**
+ * A development page: the brand shell of one casino around a long body, with every key
+ * available; what the shell calls back is written on the page.
+ */
+export function BrandShellDevScreen({
+  brandId,
+  brandsRepository,
+  walletRepository,
+  playerName,
+}: BrandShellDevScreenProps) {
+  const [loaded, setLoaded] = useState<Loaded>({ kind: 'loading' });
+  useEffect(() => {
+    let live = true;
+    brandsRepository.brandConfig(brandId).then(
+      (config) => live && setLoaded({ kind: 'open', config }),
+      (error: unknown) => live && setLoaded({ kind: 'failed', message: String(error) }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [brandsRepository, brandId]);
+
+  if (loaded.kind !== 'open') {
+    return (
+      <View style={styles.plain}>
+        <Text testID="dev_brand_status" style={solvaneText(14, { color: solvaneColors.cream })}>
+          {loaded.kind === 'loading' ? 'Cargando…' : loaded.message}
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <BrandLanguageHost config={loaded.config} memory={BrandLanguageMemory.session}>
+      {(language) => (
+        <LanguageScope language={language}>
+          <InTheme config={loaded.config}>
+            <DevShell
+              config={loaded.config}
+              walletRepository={walletRepository}
+              playerName={playerName}
+            />
+          </InTheme>
+        </LanguageScope>
+      )}
+    </BrandLanguageHost>
+  );
+}
+
+function InTheme({ config, children }: { config: BrandConfig; children: ReactNode }) {
+  return <ThemeProvider theme={useBrandConfigTheme(config)}>{children}</ThemeProvider>;
+}
+
+function DevShell({
+  config,
+  walletRepository,
+  playerName,
+}: {
+  config: BrandConfig;
+  walletRepository: WalletRepository;
+  playerName: string;
+}) {
+  const balance = useCubit(() => new BalanceCubit(walletRepository));
+  const caller = useMenuCaller();
+  const [selected, setSelected] = useState<NavKey>('home');
+  const [report, setReport] = useState('');
+  useEffect(() => {
+    void balance.load();
+  }, [balance]);
+
+  const openAccountMenu = () =>
+    void showBrandAccountMenu(caller, {
+      balance,
+      config,
+      navigation: {
+        account: async () => setReport('account'),
+        accountSection: async (_config, section) => setReport(`account: ${section}`),
+        support: async () => setReport('support'),
+        signOut: () => setReport('sign out'),
+      },
+      onTuvalko: () => setReport('exit'),
+      reload: balance.load,
+      playerName,
+    });
+
+  return (
+    <BrandShell
+      config={config}
+      body={<DevBody report={report} />}
+      reserveFloatingSpace={false}
+      selected={selected}
+      onTab={(key) => {
+        setSelected(key);
+        setReport(`tab: ${key}`);
+      }}
+      isAvailable={() => true}
+      openAccountMenu={openAccountMenu}
+      onExit={() => setReport('exit')}
+      openSearch={() => setReport('search')}
+      openSupport={() => setReport('support')}
+      balance={balance}
+    />
+  );
+}
+
+const BLOCKS = 12;
+const CLEARANCE_AT = 4;
+
+function DevBody({ report }: { report: string }) {
+  const moved = useAreaMoved();
+  const insets = useSafeInsets();
+  const colors = useBrandColors();
+  const tokens = useBrandTokens();
+  const text = useTextTheme().bodyMedium ?? {};
+  const block = (i: number) => (
+    <View
+      key={i}
+      style={[styles.block, { backgroundColor: argbToCss(tokens.cardSurface) }]}
+      testID={`dev_brand_block_${i}`}
+    >
+      <Text style={[text, { color: argbToCss(colors.text) }]}>Bloque {i + 1}</Text>
+    </View>
+  );
+  return (
+    <ScrollView
+      testID="dev_brand_body"
+      onScroll={moved}
+      scrollEventThrottle={16}
+      contentContainerStyle={[styles.body, { paddingBottom: 16 + insets.bottom }]}
+    >
+      <Text
+        testID="dev_brand_report"
+        style={[text, styles.report, { color: argbToCss(colors.text) }]}
+      >
+        {report === '' ? '—' : report}
+      </Text>
+      {Array.from({ length: BLOCKS }, (_, i) =>
+        i === CLEARANCE_AT ? (
+          <ChatFabClearance key={i}>
+            <View
+              testID="dev_brand_clearance"
+              style={[
+                styles.block,
+                styles.guarded,
+                { borderColor: argbToCss(tokens.outline(colors.background)) },
+              ]}
+            >
+              <Text style={[text, { color: argbToCss(colors.text) }]}>
+                Bloque que el botón de chat no tapa
+              </Text>
+            </View>
+          </ChatFabClearance>
+        ) : (
+          block(i)
+        ),
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  plain: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: argbToCss(solvaneColors.page),
+  },
+  body: { padding: 12, gap: 12 },
+  report: { fontSize: 16, paddingVertical: 8 },
+  block: { height: 120, borderRadius: 14, padding: 14, justifyContent: 'center' },
+  guarded: { borderWidth: 2, borderStyle: 'dashed' },
+});
