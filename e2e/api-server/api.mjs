@@ -1,7 +1,11 @@
 // The routes under "/api/v1": which method and path does what, and which need a bearer token.
+import { ACCOUNT_ROUTES, forcedRefusal } from './account.mjs';
 import { brandById, brandConfigJson, brandListJson } from './brands.mjs';
 import { catalogPage } from './games.mjs';
+import { launchGame } from './launch.mjs';
+import { loyaltyRoutes } from './loyalty.mjs';
 import { noContent, ok, refusal, tagged } from './replies.mjs';
+import { supportRoutes, withBrandSupport } from './support.mjs';
 
 const MAX_PAGE_SIZE = 100;
 
@@ -56,7 +60,7 @@ const ROUTES = [
   ['POST', 'auth/ingresar', (w, r) => w.auth.signIn(r), false],
   ['POST', 'auth/renovar', (w, r) => w.auth.renew(r), false],
   ['POST', 'auth/salir', (w, r, s) => w.auth.signOut(s), true],
-  ['GET', 'yo', (w, r, s) => w.auth.me(s), true],
+  ['GET', 'yo', (w, r, s) => w.account.withAgent(w.auth.me(s)), true],
   ['GET', 'saldo', (w, r, s) => w.auth.balance(s), true],
   [
     'GET',
@@ -80,7 +84,15 @@ const ROUTES = [
       brandRefusal(w, s.account, id, r.language) ??
       tagged(
         r,
-        brandConfigJson(brandById(id), { language: r.language, media: w.media, anchor: w.anchor }),
+        withBrandSupport(
+          w.switches(),
+          id,
+          brandConfigJson(brandById(id), {
+            language: r.language,
+            media: w.media,
+            anchor: w.anchor,
+          }),
+        ),
       ),
     true,
   ],
@@ -97,6 +109,12 @@ const ROUTES = [
   ],
   ['GET', 'marcas/:brand/juegos', (w, r, s, [id]) => games(w, r, s, id), true],
   [
+    'POST',
+    'marcas/:brand/jugar',
+    (w, r, s, [id]) => brandRefusal(w, s.account, id, r.language) ?? launchGame(w, r, id),
+    true,
+  ],
+  [
     'GET',
     'marcas/:brand/registro',
     (w, r, s, [id]) => w.auth.signUpSettings(id, r.language),
@@ -105,6 +123,9 @@ const ROUTES = [
   ['POST', 'marcas/:brand/registro', (w, r, s, [id]) => w.auth.signUp(id, r), false],
   ['POST', 'marcas/:brand/registro/reenviar', (w, r, s, [id]) => w.auth.resend(id, r), false],
   ['POST', 'marcas/:brand/registro/verificar', (w, r, s, [id]) => w.auth.verify(id, r), false],
+  ...ACCOUNT_ROUTES,
+  ...loyaltyRoutes(brandRefusal),
+  ...supportRoutes(brandRefusal),
 ].map(([method, pattern, handler, authenticated]) => ({
   method,
   parts: pattern.split('/'),
@@ -127,6 +148,8 @@ function matchOf(parts, segments) {
  * query, headers, body and language.
  */
 export function answerApi(world, request) {
+  const forced = forcedRefusal(world.switches().refuse, request);
+  if (forced) return forced;
   const matching = ROUTES.map((route) => ({
     route,
     params: matchOf(route.parts, request.segments),

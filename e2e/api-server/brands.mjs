@@ -68,7 +68,7 @@ const BRANDS = [
     iconStyle: '3d',
     cardRatio: '3/4',
     languages: ['es', 'pt'],
-    modules: { sports: true, support_brand: true, assistant: true },
+    modules: { sports: true, support_brand: true, assistant: true, cashback: true, store: true },
     nav: {
       style: 'bottom',
       items: [
@@ -431,6 +431,12 @@ export function brandConfigJson(brand, { language, media, anchor }) {
     name: brand.name,
     tagline: pick(brand.tagline, language),
     theme: { ...config.theme, layout: brand.layout, colors: brand.colors },
+    // the loyalty areas follow the brand's own modules, not the fixture's
+    modules: {
+      ...config.modules,
+      cashback: brand.modules?.cashback === true,
+      store: brand.modules?.store === true,
+    },
     assets: {
       logo_url: `${media}/marcas/${brand.id}/logo.svg`,
       favicon_url: `${media}/marcas/${brand.id}/icono.svg`,

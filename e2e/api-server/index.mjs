@@ -10,6 +10,7 @@ export {
   REFERRAL_CODES,
 } from './auth.mjs';
 export { NETWORK_NAME, BRAND_IDS } from './brands.mjs';
+export { AGENT_NAME, PHONE_CODE, PHONE_RESEND_SECONDS } from './account.mjs';
 
 let shared = null;
 

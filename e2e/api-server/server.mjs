@@ -2,12 +2,18 @@
 // the browser build, failure switches, a request log, and a control API for the journeys.
 import { Buffer } from 'node:buffer';
 import { createServer } from 'node:http';
+import { AccountData, isRefuseSwitch } from './account.mjs';
 import { answerApi } from './api.mjs';
 import { Auth, TEST_PASSWORD, TEST_SIGN_UP_CODE } from './auth.mjs';
 import { brandById } from './brands.mjs';
+import { startHttpsListener } from './https-listener.mjs';
+import { RELEASE_MODES, releaseRoute } from './releases.mjs';
+import { Loyalty, LOYALTY_CHECKS, LOYALTY_SWITCHES } from './loyalty.mjs';
 import { mediaSvg } from './media.mjs';
 import { mediaPng } from './png-media.mjs';
+import { GAME_ERRORS, GAME_ORIGIN, gamePage } from './launch.mjs';
 import { refusal } from './replies.mjs';
+import { isBrandSupport, SupportWorld } from './support.mjs';
 import { languageOf, message } from './texts.mjs';
 
 export const API_PATH = '/api/v1';
@@ -59,6 +65,18 @@ export const DEFAULT_SWITCHES = Object.freeze({
   accessTtlSeconds: 900,
   /** A "saldo" answer sent as it is, in place of the player's own balance; null for none. */
   balance: null,
+  /**
+   * `{ path, method?, status, code?, message?, retryAfter? }`: that path (and method) answers
+   * this refusal instead; null for none.
+   */
+  refuse: null,
+  /** The error code every game launch is refused with (see GAME_ERRORS), or null. */
+  gameError: null,
+  /** The release manifest on the https listener: one of RELEASE_MODES. */
+  release: 'none',
+  ...LOYALTY_SWITCHES,
+  /** Per brand id, `modules` and `contacts` that replace the configured ones. */
+  brandSupport: Object.freeze({}),
 });
 
 function isStringList(value) {
@@ -82,9 +100,14 @@ const CHECKS = {
   resendAfterSeconds: (v) => isCount(v, 0, 86_400),
   accessTtlSeconds: (v) => isCount(v, 1, 86_400),
   balance: (v) => v === null || (typeof v === 'object' && !Array.isArray(v)),
+  refuse: isRefuseSwitch,
+  gameError: (v) => v === null || Object.hasOwn(GAME_ERRORS, v),
+  release: (v) => RELEASE_MODES.includes(v),
+  brandSupport: isBrandSupport,
   // these two act once when true instead of staying on
   expireAccessTokens: (v) => typeof v === 'boolean',
   expireSessions: (v) => typeof v === 'boolean',
+  ...LOYALTY_CHECKS,
 };
 
 /** The checked changes of a `set` call; throws a TypeError naming the first bad switch. */
@@ -220,6 +243,7 @@ export async function startApiServer(options = {}) {
   const signUpCode = options.signUpCode ?? TEST_SIGN_UP_CODE;
   let switches = { ...DEFAULT_SWITCHES };
   let log = [];
+  let httpsLog = [];
   let world;
   let origin = '';
 
@@ -232,6 +256,8 @@ export async function startApiServer(options = {}) {
         return `${origin}/media`;
       },
       switches: () => switches,
+      gameOrigin: options.gameOrigin ?? GAME_ORIGIN,
+      support: new SupportWorld(),
       auth: new Auth({
         password,
         signUpCode,
@@ -239,6 +265,8 @@ export async function startApiServer(options = {}) {
         switches: () => switches,
         brandName: (id) => brandById(id)?.name ?? null,
       }),
+      account: new AccountData({ anchor }),
+      loyalty: new Loyalty({ switches: () => switches, anchor }),
     };
   };
   newWorld();
@@ -353,6 +381,21 @@ export async function startApiServer(options = {}) {
         }
       }
     }
+    if (reply.drop) {
+      // the request took effect; its answer breaks off after the head, so that no client
+      // takes it for a stale connection and quietly sends the request again
+      entry.dropped = true;
+      entry.status = reply.status;
+      res.writeHead(reply.status, {
+        ...cors,
+        'Content-Type': 'application/json; charset=utf-8',
+        'Content-Length': 4096,
+        'Cache-Control': 'no-store',
+      });
+      res.write('{"product":');
+      setTimeout(() => req.socket.destroy(), 20);
+      return;
+    }
     entry.status = reply.status;
     send(res, reply, { ...cors, 'Content-Language': language });
   }
@@ -395,11 +438,32 @@ export async function startApiServer(options = {}) {
       .end(req.method === 'HEAD' ? undefined : svg);
   }
 
+  function handleGamePage(req, res, url) {
+    let page = null;
+    try {
+      page = gamePage(url.pathname.slice('/juego/'.length).split('/').map(decodeURIComponent));
+    } catch {
+      page = null;
+    }
+    if (page === null || (req.method !== 'GET' && req.method !== 'HEAD')) {
+      send(res, refusal(404, 'no_encontrado', 'es'));
+      return;
+    }
+    res
+      .writeHead(200, {
+        'Content-Type': 'text/html; charset=utf-8',
+        'Content-Length': Buffer.byteLength(page),
+        'Cache-Control': 'no-store',
+      })
+      .end(req.method === 'HEAD' ? undefined : page);
+  }
+
   const control = {
     state: () => ({
       url: `${origin}${API_PATH}`,
       origin,
       controlUrl,
+      httpsOrigin: httpsListener.origin,
       switches: { ...switches },
     }),
   };
@@ -469,6 +533,8 @@ export async function startApiServer(options = {}) {
       run(handleApi(req, res, url));
     } else if (path.startsWith('/media/')) {
       handleMedia(req, res, url);
+    } else if (path.startsWith('/juego/')) {
+      handleGamePage(req, res, url);
     } else {
       send(res, refusal(404, 'no_encontrado', languageOf(req.headers['accept-language'])));
     }
@@ -486,6 +552,17 @@ export async function startApiServer(options = {}) {
   const hostInUrl = host.includes(':') ? `[${host}]` : host;
   origin = `http://${hostInUrl}:${port}`;
   const controlUrl = `http://${hostInUrl}:${controlPort}${CONTROL_PATH}`;
+  const httpsListener = await startHttpsListener({
+    host,
+    unref: options.unref,
+    routes: [
+      releaseRoute({
+        mode: () => switches.release,
+        origin: () => httpsListener.origin,
+        log: (entry) => httpsLog.push({ at: new Date().toISOString(), ...entry }),
+      }),
+    ],
+  });
 
   let away = Promise.resolve();
   const goAway = (on) => {
@@ -511,6 +588,14 @@ export async function startApiServer(options = {}) {
     port,
     /** The control API's address on its own port, up while the API port is away. */
     controlUrl,
+    /** The https listener (self-signed certificate) and what it serves. */
+    httpsOrigin: httpsListener.origin,
+    httpsCertificate: httpsListener.certificate,
+    releaseManifestUrl: `${httpsListener.origin}/dev/latest.json`,
+    /** Requests seen by the https listener, oldest first. */
+    httpsRequests() {
+      return structuredClone(httpsLog);
+    },
     /** Changes switches (see DEFAULT_SWITCHES); `expireAccessTokens` and `expireSessions` act once. */
     async set(changes) {
       const checked = checkedSwitches(changes);
@@ -525,6 +610,7 @@ export async function startApiServer(options = {}) {
     async reset() {
       switches = { ...DEFAULT_SWITCHES };
       log = [];
+      httpsLog = [];
       newWorld();
       await goAway(false);
       return control.state();
@@ -536,6 +622,10 @@ export async function startApiServer(options = {}) {
     clearRequests() {
       log = [];
     },
+    /** The redemptions recorded so far: key, owner ("player@brand") and product id. */
+    loyaltyRedemptions() {
+      return world.loyalty.recorded();
+    },
     /** The sign-up codes "mailed" so far. */
     outbox() {
       return structuredClone(world.auth.outbox);
@@ -545,7 +635,7 @@ export async function startApiServer(options = {}) {
     },
     async close() {
       await away.catch(() => undefined);
-      await Promise.all([closeServer(main), closeServer(controlServer)]);
+      await Promise.all([closeServer(main), closeServer(controlServer), httpsListener.close()]);
     },
   };
   return api;

@@ -20,6 +20,31 @@ import {
 import { HttpBrandsRepository, type BrandsCache } from '@solvane/brands_data_http';
 import { BrandAccessException } from '@solvane/brands_domain';
 import { HttpWalletRepository, type BalanceCache } from '@solvane/wallet_data_http';
+import {
+  HttpAccountRepository,
+  HttpHistoryRepository,
+  HttpPhoneRepository,
+} from '@solvane/account_data_http';
+import {
+  DeclinedBonuses,
+  HistoryFailure,
+  NewPasswordRejected,
+  PhoneFailure,
+  TooManyAccountAttempts,
+  WrongCurrentPassword,
+} from '@solvane/account_domain';
+import { HttpGamesRepository } from '@solvane/games_data_http';
+import { GameLaunch, GameOpenException } from '@solvane/games_domain';
+import { HttpLoyaltyRepository } from '@solvane/loyalty_data_http';
+import {
+  CashbackAlreadyClaimed,
+  InsufficientPoints,
+  LoyaltyModuleDisabled,
+  LoyaltyUnavailable,
+  PlayerLevel,
+} from '@solvane/loyalty_domain';
+import { HttpSupportRepository } from '@solvane/support_data_http';
+import { SupportContacts, SupportUnavailable } from '@solvane/support_domain';
 
 /** The offline store in memory: copies belong to the remembered player and go with them. */
 class MemoryStore implements PlayerCache, BrandsCache {
@@ -110,7 +135,22 @@ function setUp(language: { current: string | null } = { current: 'es' }) {
   const registration = new HttpRegistrationRepository(client, store, store.marker);
   const brands = new HttpBrandsRepository(client, store);
   const wallet = new HttpWalletRepository(client, store.balance);
-  return { client, auth, registration, brands, wallet, language };
+  const declined = new DeclinedBonuses();
+  const account = new HttpAccountRepository(client, 10);
+  const history = new HttpHistoryRepository(client, 10, declined);
+  const phone = new HttpPhoneRepository(client);
+  return {
+    client,
+    auth,
+    registration,
+    brands,
+    wallet,
+    language,
+    account,
+    history,
+    phone,
+    declined,
+  };
 }
 
 beforeAll(async () => {
@@ -292,5 +332,221 @@ describe('the test API server speaks the app’s wire formats', () => {
     expect(await failureOf(brands.enabledBrands())).toBeInstanceOf(ApiConnectionFailure);
     await control('/set', { away: false });
     expect(await brands.enabledBrands()).toHaveLength(4);
+  });
+
+  it('reads the account: profile with agent, lists, bonuses, phone and password change', async () => {
+    const { auth, account, history, phone, declined } = setUp();
+    await auth.signIn('jugador', 'ruleta2026', true);
+
+    expect(await account.profile()).toMatchObject({ id: '1042', agentName: 'agente.cordillera' });
+    const first = await account.movements();
+    expect([first.items.length, first.hasMore]).toEqual([10, true]);
+    const deposits = await account.movements('deposit');
+    expect(deposits.items.every((m) => m.type === 'deposit')).toBe(true);
+
+    const bets = await history.bets(2, 'quarter');
+    expect([bets.page, bets.items.length, bets.hasMore]).toEqual([2, 4, false]);
+    const latest = (await history.bets(1, null)).items;
+    expect(latest.map((b) => b.status)).toContain('rolledBack');
+    expect(latest[0]).toMatchObject({ category: 'sports', game: null, status: 'open' });
+    expect((await history.redemptions(1, 'year')).items).toHaveLength(3);
+    const coins = await history.points({ kind: 'coins', period: 'month' });
+    expect([coins.kind, coins.summary.levelName]).toEqual(['coins', 'Oro']);
+
+    const overview = await history.bonuses();
+    expect(overview.prompt?.id).toBe('31');
+    expect(overview.freeSpins?.hasMore).toBe(true);
+    expect((await history.bonuses({ page: 2 })).freeSpins?.items).toHaveLength(2);
+    await history.declineBonus('31');
+    expect([...declined.ids]).toEqual(['31']);
+    expect((await history.bonuses()).prompt).toBeNull();
+    expect(((await failureOf(history.activateBonus('29'))) as HistoryFailure).problem).toBe(
+      'bonusExpired',
+    );
+    const activated = await history.activateBonus('31');
+    expect(activated.bonus.progress?.remainingCents).toBe(1500250);
+
+    expect(((await failureOf(phone.verify('135790'))) as PhoneFailure).problem).toBe('noCode');
+    const sent = await phone.sendCode();
+    expect([sent.codeSent, sent.resendIn, sent.expiresIn]).toEqual([true, 2000, 300000]);
+    const early = (await failureOf(phone.sendCode())) as PhoneFailure;
+    expect([early.problem, early.retryAfter]).toEqual(['tooManyAttempts', 2000]);
+    expect(((await failureOf(phone.verify('000000'))) as PhoneFailure).problem).toBe('wrongCode');
+    expect((await phone.verify(' 135790 ')).verified).toBe(true);
+
+    expect(await failureOf(account.changePassword('otra', 'nueva-clave'))).toEqual(
+      new WrongCurrentPassword(),
+    );
+    expect(await failureOf(account.changePassword('ruleta2026', 'corta'))).toBeInstanceOf(
+      NewPasswordRejected,
+    );
+    await account.changePassword('ruleta2026', 'nueva-clave');
+    // the old pair was spent by the change: this answer proves the renewed one is in use
+    expect((await account.profile()).username).toBe('jugador');
+    expect((await logged()).filter((r) => r.path === 'auth/renovar').map((r) => r.status)).toEqual(
+      [],
+    );
+    await auth.signOut();
+    await auth.signIn('jugador', 'nueva-clave', false);
+  });
+
+  it('maps the refusals that the switch makes', async () => {
+    const { auth, account, phone } = setUp();
+    await auth.signIn('jugador', 'ruleta2026', false);
+    await control('/set', { refuse: { path: 'clave', status: 429 } });
+    expect(await failureOf(account.changePassword('ruleta2026', 'nueva-clave'))).toEqual(
+      new TooManyAccountAttempts(),
+    );
+    await control('/set', {
+      refuse: {
+        path: 'cuenta/telefono/verificar',
+        status: 410,
+        code: 'codigo_vencido',
+        message: ' Pedí otro. ',
+        retryAfter: 30,
+      },
+    });
+    const expired = (await failureOf(phone.verify('135790'))) as PhoneFailure;
+    expect([expired.problem, expired.serverMessage, expired.retryAfter]).toEqual([
+      'expiredCode',
+      'Pedí otro.',
+      30000,
+    ]);
+  });
+
+  it('launches games, and refuses them as the game page expects', async () => {
+    const { auth, client } = setUp();
+    const games = new HttpGamesRepository(client);
+    await auth.signIn('jugador', 'ruleta2026', false);
+    const session = await games.open(GameLaunch.parse('velmora', 'faraon-dorado', 'casino')!);
+    expect(session.content).toEqual({
+      kind: 'url',
+      url: 'https://juegos.solvane.test/juego/velmora/casino/faraon-dorado',
+      embeddable: true,
+    });
+    expect(session.expiresAt).toBeInstanceOf(Date);
+    const failure = async (brand: string, game: string | null, product: string) =>
+      ((await failureOf(games.open(GameLaunch.parse(brand, game, product)!))) as GameOpenException)
+        .failure;
+    expect(await failure('velmora', 'no-existe', 'casino')).toBe('gameUnavailable');
+    expect(await failure('brisal', null, 'deportes')).toBe('brandUnavailable');
+    for (const [code, expected] of [
+      ['juego_no_disponible', 'gameUnavailable'],
+      ['modulo_apagado', 'gameUnavailable'],
+      ['sesion_vencida', 'sessionExpired'],
+    ]) {
+      await control('/set', { gameError: code });
+      expect(await failure('velmora', null, 'carreras')).toBe(expected);
+    }
+    await control('/set', { gameError: null, drop: true });
+    expect(await failure('velmora', null, 'carreras')).toBe('noConnection');
+  });
+});
+
+describe('the loyalty endpoints', () => {
+  it('are read by HttpLoyaltyRepository, with one redemption per Idempotency-Key', async () => {
+    const { auth, client } = setUp();
+    await auth.signIn('jugador', 'ruleta2026', false);
+    let made = 0;
+    const loyalty = new HttpLoyaltyRepository(
+      client,
+      () => `clave-${++made}`,
+      new Map(),
+      () => 'jugador',
+    );
+    const level = await loyalty.level('quintaro');
+    expect([level.tier.name, level.nextTier?.name, level.points]).toEqual([
+      'Oro',
+      'Platino',
+      12400,
+    ]);
+    expect(PlayerLevel.progress(level)).toBeCloseTo(0.457, 3);
+    const ranking = await loyalty.ranking('tercana');
+    expect(ranking.payMost.map((g) => g.rtp)).toEqual([97.1, 96.2]);
+    const cashback = await loyalty.cashback('quintaro');
+    expect(cashback.period.to.getDay()).toBe(0);
+    expect(await loyalty.claimCashback('quintaro')).toEqual({ ...cashback, claimed: true });
+    expect(await failureOf(loyalty.claimCashback('quintaro'))).toBeInstanceOf(
+      CashbackAlreadyClaimed,
+    );
+    expect(await failureOf(loyalty.store('velmora'))).toBeInstanceOf(LoyaltyModuleDisabled);
+
+    await control('/set', { dropRedemptionAnswers: 1 });
+    expect(await failureOf(loyalty.redeem('quintaro', 'bono-2000'))).toBeInstanceOf(
+      LoyaltyUnavailable,
+    );
+    expect((await loyalty.redeem('quintaro', 'bono-2000')).pointsBalance).toBe(1400);
+    expect((await loyalty.store('quintaro')).pointsBalance).toBe(1400);
+    expect((await loyalty.redeem('quintaro', 'bono-2000')).pointsBalance).toBe(200);
+    expect(await failureOf(loyalty.redeem('quintaro', 'bono-2000'))).toBeInstanceOf(
+      InsufficientPoints,
+    );
+    const keys = (await logged())
+      .filter((r) => r.path === 'marcas/quintaro/fidelidad/tienda/canjes')
+      .map((r) => r.headers['idempotency-key']);
+    expect(keys).toEqual(['clave-1', 'clave-1', 'clave-2', 'clave-3']);
+  });
+});
+
+describe('the test API server speaks the support wire formats', () => {
+  it('lists notices, keeps read marks, answers and counts questions, and fails when switched', async () => {
+    const { auth, client, brands } = setUp();
+    await auth.signIn('jugador', 'ruleta2026', false);
+    const support = new HttpSupportRepository(client);
+
+    const notices = await support.notices();
+    expect(notices.map((n) => [n.id, n.read])).toEqual([
+      ['aviso-3', false],
+      ['aviso-2', false],
+      ['aviso-1', true],
+    ]);
+    expect(notices[0]!.publishedAt).toEqual(new Date('2026-12-08T21:00:00Z'));
+    await support.markNoticeRead('aviso-3');
+    expect((await support.notices()).map((n) => n.read)).toEqual([true, false, true]);
+
+    const categories = await support.faqCategories('velmora');
+    expect(categories.map((c) => [c.key, c.faqs.map((q) => q.id)])).toEqual([
+      ['depositos', ['cargar', 'retirar']],
+      ['cuenta', ['clave']],
+    ]);
+    expect((await support.faq('velmora', 'cargar')).answer).toMatch(/^Pedíle la carga/);
+    await support.faqHelped('velmora', 'cargar');
+    expect(await failureOf(support.faq('velmora', 'nada'))).toBeInstanceOf(SupportUnavailable);
+    expect(await failureOf(support.faqCategories('ajena'))).toBeInstanceOf(SupportUnavailable);
+
+    await control('/set', {
+      failure: 503,
+      affect: ['avisos/aviso-2/leido', 'marcas/velmora/preguntas/clave/sirvio'],
+    });
+    expect(await failureOf(support.markNoticeRead('aviso-2'))).toBeInstanceOf(SupportUnavailable);
+    expect(await failureOf(support.faqHelped('velmora', 'clave'))).toBeInstanceOf(
+      SupportUnavailable,
+    );
+    expect((await support.notices()).map((n) => n.read)).toEqual([true, false, true]);
+
+    await control('/set', {
+      failure: null,
+      brandSupport: {
+        quintaro: {
+          modules: { support_brand: false, support_agent: false },
+          contacts: {
+            support_whatsapp_url: null,
+            support_telegram_url: 'http://t.me/no-https',
+            support_phone: null,
+            support_email: null,
+          },
+        },
+      },
+    });
+    const config = await brands.brandConfig('quintaro');
+    expect([config.modules.supportBrand, config.modules.supportAgent]).toEqual([false, false]);
+    const { contacts } = config;
+    const offered = new SupportContacts({
+      whatsapp: contacts.supportWhatsappUrl,
+      telegram: contacts.supportTelegramUrl,
+      phone: contacts.supportPhone,
+      email: contacts.supportEmail,
+    });
+    expect(offered.isEmpty).toBe(true);
   });
 });

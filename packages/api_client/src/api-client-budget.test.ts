@@ -87,6 +87,27 @@ describe('GET budget and retries', () => {
     else expect(outcome.value?.statusCode).toBe(200);
   });
 
+  it.each([
+    [14_000, 14_900, null],
+    [14_000, 15_100, 29_000],
+    [200, 15_100, 15_200],
+  ])(
+    'a POST waits %d ms for its head, then %d ms for its body: times out at %s',
+    async (headMs, bodyMs, failsAt) => {
+      const clock = new RecordingClock();
+      const script = scripted(clock, [{ headMs, bodyMs }]);
+      const outcome = await settle(clock, clientOn(script.transport, clock).post('x'), {
+        stepMs: 100,
+      });
+      if (failsAt === null) {
+        expect(outcome.value?.statusCode).toBe(200);
+      } else {
+        expect(outcome.error).toBeInstanceOf(ApiConnectionFailure);
+        expect(Math.abs(clock.monotonic() - failsAt)).toBeLessThanOrEqual(100);
+      }
+    },
+  );
+
   it('limits a retried attempt to what is left of the 30 s budget', async () => {
     const clock = new RecordingClock();
     // 14 s + 14 s would fit one wait each, but the second try has only 15.6 s in all

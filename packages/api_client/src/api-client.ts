@@ -1,4 +1,4 @@
-import { systemClock, type Clock } from '@solvane/ui_kit/core';
+import { systemClock, type Clock, type TimerHandle } from '@solvane/ui_kit/core';
 
 import {
   ApiConnectionFailure,
@@ -9,6 +9,7 @@ import {
 import type { ApiDownload, ApiFile, ApiResponse, ApiTokens } from './api-types';
 import { BroadcastStream, type EventStream } from './event-stream';
 import { fileNameOf } from './file-name';
+import { apiBaseAddressOf } from './api-base-address';
 import { JsonObject } from './json-object';
 import { parseJson, stringifyJson, type JsonValue } from './json-value';
 import { multipartBody } from './multipart';
@@ -68,10 +69,12 @@ type Raw = {
 type Call = { language: string | null };
 
 const encoder = new TextEncoder();
-const baseAddress = /^(https?:\/\/[^/?#\s]+)([^?#\s]*)$/i;
+const baseAddress = /^(https?:\/\/[^/]+)(.*)$/i;
+
+const decoder = new TextDecoder('utf-8', { fatal: false });
 
 function decodeText(bytes: Uint8Array): string {
-  return new TextDecoder('utf-8', { fatal: false }).decode(bytes);
+  return decoder.decode(bytes);
 }
 
 // application/x-www-form-urlencoded: unreserved "*-._" stay, a space becomes "+"
@@ -143,7 +146,8 @@ export class ApiClient {
   private storageQueue: Promise<unknown> = Promise.resolve();
 
   constructor(options: ApiClientOptions) {
-    const match = baseAddress.exec(options.baseUrl.trim());
+    const base = apiBaseAddressOf(options.baseUrl);
+    const match = base === null ? null : baseAddress.exec(base);
     if (!match) throw new TypeError('the API base address must be an http or https address');
     this.origin = match[1] ?? '';
     const path = match[2] ?? '';
@@ -352,7 +356,9 @@ export class ApiClient {
     body?: { readonly value: JsonValue },
   ): Built {
     const headers = this.standardHeaders(access, call);
-    for (const [name, value] of Object.entries(extra ?? {})) setHeader(headers, name, value);
+    if (extra !== undefined) {
+      for (const [name, value] of Object.entries(extra)) setHeader(headers, name, value);
+    }
     const request: { -readonly [K in keyof HttpRequest]: HttpRequest[K] } = {
       method,
       url: this.uri(path, query),
@@ -371,7 +377,8 @@ export class ApiClient {
     renewOnUnauthorized: boolean,
   ): Promise<Raw> {
     if (!authenticated) return this.execute(() => build(null));
-    const tokens = await this.currentTokens();
+    // once loaded, no need to wait a turn for the tokens
+    const tokens = this.loaded ? this.tokens : await this.currentTokens();
     if (tokens === null) throw new ApiSessionExpired();
     const epoch = this.epoch;
     let sent = tokens.accessToken;
@@ -493,63 +500,21 @@ export class ApiClient {
     return Math.min(ATTEMPT_LIMIT_MS, Math.max(0, left));
   }
 
+  /**
+   * One attempt: the wait for the head, then the wait for the body, each limited anew. One
+   * AbortController and one timer slot serve both, so our time-out is told from any other abort.
+   */
   private async executeOnce(request: HttpRequest, deadline: number | null): Promise<Raw> {
-    const head = await this.wait(
-      this.limit(deadline),
-      (signal) => this.transport.send(request, signal),
-      (late) => {
-        // an answer that came after our time-out still holds a connection
-        const done = new AbortController();
-        done.abort();
-        late.body(done.signal).catch(() => undefined);
-      },
-    );
-    const bytes = await this.wait(this.limit(deadline), (signal) => head.body(signal));
-    return { status: head.status, headers: head.headers, bytes };
-  }
-
-  /** One limited wait with its own AbortController, so our time-out is told from any other abort. */
-  private wait<T>(
-    limitMs: number,
-    operation: (signal: AbortSignal) => Promise<T>,
-    release?: (late: T) => void,
-  ): Promise<T> {
-    const controller = new AbortController();
-    return new Promise<T>((resolve, reject) => {
-      let settled = false;
-      const timeOut = () => {
-        if (settled) return;
-        settled = true;
-        const timeout = new AttemptTimeout(limitMs);
-        controller.abort(timeout);
-        reject(new ApiConnectionFailure(timeout));
-      };
-      const timer = limitMs > 0 ? this.clock.setTimeout(timeOut, limitMs) : undefined;
-      if (limitMs <= 0) timeOut();
-      let pending: Promise<T>;
-      try {
-        pending = operation(controller.signal);
-      } catch (failure) {
-        pending = Promise.reject(failure);
-      }
-      pending.then(
-        (value) => {
-          if (settled) {
-            release?.(value);
-            return;
-          }
-          settled = true;
-          this.clock.clearTimeout(timer);
-          resolve(value);
-        },
-        (failure: unknown) => {
-          if (settled) return;
-          settled = true;
-          this.clock.clearTimeout(timer);
-          reject(new ApiConnectionFailure(failure));
-        },
+    const attempt = new Attempt(this.clock);
+    try {
+      const head = await attempt.wait(this.limit(deadline), (signal) =>
+        this.transport.send(request, signal),
       );
-    });
+      const bytes = await attempt.wait(this.limit(deadline), (signal) => head.body(signal));
+      return { status: head.status, headers: head.headers, bytes };
+    } finally {
+      attempt.end();
+    }
   }
 
   private handle(raw: Raw, language: string | null): ApiResponse {
@@ -566,6 +531,76 @@ export class ApiClient {
       }
     }
     return { statusCode: raw.status, headers: raw.headers, data, language };
+  }
+}
+
+/**
+ * The abort path and the timer of one attempt. Each wait gets its own limit, but one timer
+ * serves both: a later wait never ends before an earlier one would have, so the timer, when
+ * it fires early for the current wait, is set again for what is left.
+ */
+class Attempt {
+  private readonly controller = new AbortController();
+  private timer: TimerHandle | undefined;
+  private expiresAt = 0;
+  private limitMs = 0;
+  private fail: ((failure: unknown) => void) | null = null;
+
+  constructor(private readonly clock: Clock) {}
+
+  wait<T>(limitMs: number, operation: (signal: AbortSignal) => Promise<T>): Promise<T> {
+    if (limitMs <= 0) return Promise.reject(this.timeOut(limitMs));
+    this.limitMs = limitMs;
+    this.expiresAt = this.clock.monotonic() + limitMs;
+    return new Promise<T>((resolve, reject) => {
+      this.fail = reject;
+      if (this.timer === undefined) this.arm(limitMs);
+      let pending: Promise<T>;
+      try {
+        pending = operation(this.controller.signal);
+      } catch (failure) {
+        pending = Promise.reject(failure);
+      }
+      pending.then(
+        (value) => {
+          if (this.fail === reject) this.fail = null;
+          resolve(value);
+        },
+        (failure: unknown) => {
+          if (this.fail === reject) this.fail = null;
+          reject(new ApiConnectionFailure(failure));
+        },
+      );
+    });
+  }
+
+  /** The attempt is over: its timer goes. */
+  end(): void {
+    this.clock.clearTimeout(this.timer);
+    this.timer = undefined;
+    this.fail = null;
+  }
+
+  private arm(ms: number): void {
+    this.timer = this.clock.setTimeout(() => {
+      this.timer = undefined;
+      const left = this.expiresAt - this.clock.monotonic();
+      if (this.fail === null) return;
+      if (left > 0) {
+        this.arm(left);
+        return;
+      }
+      const fail = this.fail;
+      this.fail = null;
+      fail(this.timeOut(this.limitMs));
+    }, ms);
+  }
+
+  // an answer that comes after our time-out finds the signal aborted, which frees its connection
+  private timeOut(limitMs: number): ApiConnectionFailure {
+    const timeout = new AttemptTimeout(limitMs);
+    this.controller.abort(timeout);
+    return new ApiConnectionFailure(timeout);
   }
 }
 

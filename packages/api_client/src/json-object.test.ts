@@ -63,6 +63,21 @@ describe('JsonObject accessors', () => {
       (o: JsonObject) => o.optionalDateTime('a'),
       '«a» debería ser fecha y es: 2024-02-30',
     ],
+    [
+      '{"a":"+275760-09-13T00:00:00.001Z"}',
+      (o: JsonObject) => o.optionalDateTime('a'),
+      '«a» debería ser fecha y es: +275760-09-13T00:00:00.001Z',
+    ],
+    [
+      '{"a":"999999-01-01T00:00:00Z"}',
+      (o: JsonObject) => o.optionalDateTime('a'),
+      '«a» debería ser fecha y es: 999999-01-01T00:00:00Z',
+    ],
+    [
+      '{"a":"999999-01-01"}',
+      (o: JsonObject) => o.optionalDateTime('a'),
+      '«a» debería ser fecha y es: 999999-01-01',
+    ],
   ])('%s fails with its Spanish message', (text, read, message) => {
     expect(failure(() => read(json(text)))).toBe(message);
   });
@@ -86,6 +101,7 @@ describe('JsonObject accessors', () => {
     ['2024-05-01 12:30:15.5+02:00', Date.UTC(2024, 4, 1, 10, 30, 15, 500)],
     ['2024-05-01T12:30:15.123456Z', Date.UTC(2024, 4, 1, 12, 30, 15, 123)],
     ['2024-05-01T12-0300', Date.UTC(2024, 4, 1, 15)],
+    ['+275760-09-13T00:00:00Z', 8.64e15],
   ])('parses the date-time %s', (text, time) => {
     expect(JsonObject.from({ d: text }).optionalDateTime('d')?.getTime()).toBe(time);
   });
@@ -94,6 +110,42 @@ describe('JsonObject accessors', () => {
     const text = '{"id":12345678901234567890,"x":3.0,"y":[1e2,2.50],"z":7}';
     expect(stringifyJson(parseJson(text))).toBe(text);
     expect(parseJson(text)).toEqual({ id: 12345678901234567890, x: 3, y: [100, 2.5], z: 7 });
+  });
+});
+
+describe('exact numbers wherever they stand', () => {
+  // plain safe integers take the platform parser; any other number must still be read exactly
+  it.each([
+    ['{"a":3.0}', '3.0'],
+    ['{"a":1e2}', '1e2'],
+    ['{"a":-0.0}', '-0.0'],
+    ['{"a":9007199254740993}', '9007199254740993'],
+    ['{ "a" :\n\t 3.0 }', '3.0'],
+    ['{"s":"x\\":1","a":3.0}', '3.0'],
+    ['{"l":[1,[2,{"a":1E2}]],"a":1E2}', '1E2'],
+    ['{"a":[3.0]}', null],
+    ['{"t":"2026-12-01T10:00:00Z","a":3.0}', '3.0'],
+    ['{"s":"a\\\\","a":3.0}', '3.0'],
+  ])('%s keeps %s', (text, exact) => {
+    const value = parseJson(text);
+    expect(stringifyJson(value)).toBe(text.replace(/\s+(?=(?:[^"]*"[^"]*")*[^"]*$)/g, ''));
+    if (exact !== null) {
+      expect(failure(() => JsonObject.from(value).integer('a'))).toBe(
+        `«a» debería ser entero y es: ${exact}`,
+      );
+    }
+  });
+
+  it('reads plain integers, decoys in texts and negative zero alike on both paths', () => {
+    expect(parseJson('{"a":"1.5, 2e3 10:00:00","b":[1,-2,0],"c":-0}')).toEqual({
+      a: '1.5, 2e3 10:00:00',
+      b: [1, -2, 0],
+      c: -0,
+    });
+    expect(json('{"a":9007199254740991}').integer('a')).toBe(9007199254740991);
+    expect(json('{"a":12345678901234567890}').id('a')).toBe('12345678901234567890');
+    expect(parseJson('[-0]')).toEqual([-0]);
+    expect(() => parseJson('{"a":1,}')).toThrow(SyntaxError);
   });
 });
 

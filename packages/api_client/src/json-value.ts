@@ -62,12 +62,54 @@ function settle(value: unknown): JsonValue {
   return value as JsonValue;
 }
 
+const QUOTE = 34;
+const BACKSLASH = 92;
+const MINUS = 45;
+const isDigit = (c: number) => c >= 48 && c <= 57;
+// a number token's other characters: "." "e" "E" "+" "-"
+const isNumberPart = (c: number) =>
+  isDigit(c) || c === 46 || c === 101 || c === 69 || c === 43 || c === MINUS;
+
 /**
- * Parses JSON text into plain values (like JSON.parse, the last of duplicate keys wins) while
- * remembering the exact text of every number that a double cannot tell apart.
- * Throws a SyntaxError for text that is not JSON.
+ * Whether the platform parser reads this text exactly as the lossless one would: true when
+ * every number in it is a plain safe integer, so no digits or form can be lost. Texts are
+ * stepped over (dates and addresses inside them are full of digits) by a native search for
+ * their closing quote: a regular expression over every text costs more than the parse it spares.
  */
-export function parseJson(text: string): JsonValue {
+function plainNumbersOnly(text: string): boolean {
+  const length = text.length;
+  for (let i = 0; i < length; i++) {
+    const c = text.charCodeAt(i);
+    if (c === QUOTE) {
+      // to the closing quote: the next one not escaped by an odd run of backslashes
+      for (;;) {
+        const end = text.indexOf('"', i + 1);
+        if (end < 0) return false;
+        let slashes = 0;
+        while (text.charCodeAt(end - 1 - slashes) === BACKSLASH) slashes++;
+        i = end;
+        if (slashes % 2 === 0) break;
+      }
+    } else if (c === MINUS || isDigit(c)) {
+      const start = i;
+      let plain = true;
+      for (i++; i < length; i++) {
+        const d = text.charCodeAt(i);
+        if (!isNumberPart(d)) break;
+        if (!isDigit(d)) plain = false;
+      }
+      const first = c === MINUS ? start + 1 : start;
+      const digits = i - first;
+      i--;
+      // a plain integer: digits only, no leading zero; up to 15 digits is always safe
+      if (!plain || digits === 0 || (digits > 1 && text.charCodeAt(first) === 48)) return false;
+      if (digits > 15 && !isPlainSafeInteger(text.slice(start, first + digits))) return false;
+    }
+  }
+  return true;
+}
+
+function parseExact(text: string): JsonValue {
   let lossless = false;
   const parsed = parse(text, null, {
     parseNumber: (numberText: string) => {
@@ -78,6 +120,23 @@ export function parseJson(text: string): JsonValue {
     onDuplicateKey: ({ newValue }) => newValue,
   });
   return lossless || isLosslessNumber(parsed) ? settle(parsed) : (parsed as JsonValue);
+}
+
+/**
+ * Parses JSON text into plain values (like JSON.parse, the last of duplicate keys wins) while
+ * remembering the exact text of every number that a double cannot tell apart.
+ * Throws a SyntaxError for text that is not JSON.
+ */
+export function parseJson(text: string): JsonValue {
+  // the platform parser is several times faster; it is exact when no number can lose anything
+  if (plainNumbersOnly(text)) {
+    try {
+      return JSON.parse(text) as JsonValue;
+    } catch {
+      // not JSON: the exact parser words the failure, as it always has
+    }
+  }
+  return parseExact(text);
 }
 
 function restore(value: unknown): unknown {

@@ -56,8 +56,14 @@ function abortError(signal: AbortSignal): unknown {
   return signal.reason ?? new Error('aborted');
 }
 
-async function readAll(response: FetchResponse, signal: AbortSignal): Promise<Uint8Array> {
+async function readAll(
+  response: FetchResponse,
+  signal: AbortSignal,
+  sendSignal: AbortSignal,
+): Promise<Uint8Array> {
   if (signal.aborted) throw abortError(signal);
+  // the request's own signal already ends the body read: no reader loop needed
+  if (signal === sendSignal) return new Uint8Array(await response.arrayBuffer());
   const reader = readerOf(response.body);
   if (!reader) return new Uint8Array(await response.arrayBuffer());
   const onAbort = () => {
@@ -94,7 +100,7 @@ export function fetchTransport(fetchFunction: FetchFunction): HttpTransport {
     async send(request, signal) {
       const init: Parameters<FetchFunction>[1] = {
         method: request.method,
-        headers: { ...request.headers },
+        headers: request.headers as Record<string, string>,
         signal,
       };
       if (request.body !== undefined) init.body = request.body;
@@ -103,8 +109,9 @@ export function fetchTransport(fetchFunction: FetchFunction): HttpTransport {
       response.headers.forEach((value, name) => headers.push([name.toLowerCase(), value]));
       return {
         status: response.status,
+        // own entries: a header named "__proto__" stays a header
         headers: Object.fromEntries(headers),
-        body: (bodySignal) => readAll(response, bodySignal),
+        body: (bodySignal) => readAll(response, bodySignal, signal),
       };
     },
   };

@@ -86,7 +86,6 @@ export {
   type LogoPixelReader,
 } from './showcase/views/SolvaneOpening';
 export { SolvaneStrings, useSolvaneStrings } from './showcase/l10n/solvane-strings';
-export { ShowcaseDevScreen } from './showcase/dev/ShowcaseDevScreen';
 export {
   showBrandAccountMenu,
   type BrandAccountMenuOptions,
@@ -128,6 +127,8 @@ export {
 export { ProvidersSection, type ProvidersSectionProps } from './brand/home/ProvidersSection';
 export { LobbyShowcasesRow, type LobbyShowcasesRowProps } from './brand/home/LobbyShowcasesRow';
 export { HomeBlocksPreview, type HomeBlocksPreviewProps } from './brand/home/dev/HomeBlocksPreview';
+export { BrandAlertDialog, type AlertAction } from './account_menu/BrandAlertDialog';
+export { useSafeInsets } from './showcase/views/use-safe-insets';
 export { BrandShell, type BrandShellProps } from './brand/shell/BrandShell';
 export { BalanceScope, useBalance } from './brand/shell/BalanceScope';
 export { shellLayout, type ShellLayout, type ShellNavKind } from './brand/shell/shell-layout';
@@ -157,5 +158,5 @@ export {
   type FrameScheduler,
   type WindowRect,
 } from './common/watch/area-watch';
-export { AreaMovedScope, useAreaMoved } from './common/watch/AreaMoved';
+export { AreaMovedScope, useAreaMoved, useAreaMovedListener } from './common/watch/AreaMoved';
 export { PageFocusScope, usePageFocused, usePageIsCurrent } from './common/watch/PageFocus';

@@ -1,28 +1,12 @@
 export * from './core';
 export { useCubit, useCubitState, type Closable } from './state/use-cubit';
 export * from './images';
+export { dataUrl } from './images/raster-mime';
 export * from './overlay';
 export * from './motion';
 
-export {
-  type Argb,
-  alphaOf,
-  redOf,
-  greenOf,
-  blueOf,
-  argbFromFractions,
-  argbToCss,
-  mixColors,
-  withOpacity,
-} from './colors/argb';
-export {
-  READABLE_CONTRAST,
-  relativeLuminance,
-  contrastRatio,
-  isReadableOn,
-  inkOn,
-  legibleBrandColor,
-} from './colors/contrast';
+// the colour maths (Argb, mixColors, contrastRatio…) comes with the core above
+export { useSvgId } from './svg/use-svg-id';
 export { BrandColors, productPalette, type BrandColorsInit } from './colors/brand-colors';
 
 export {
@@ -65,7 +49,14 @@ export { GoogleBrandFontLoader, type FontService } from './fonts/google-brand-fo
 export { BrandFontScope, useBrandFontLoader, useBrandThemeFor } from './fonts/BrandFontScope';
 export { withFontWeight, brandFontFamilies } from './fonts/font-faces';
 
-export { formatAmount, formatNumber } from './format/format-number';
+export {
+  formatAmount,
+  formatNumber,
+  numberSymbols,
+  groupThousands,
+  type NumberSymbols,
+} from './format/format-number';
+export { formatDateTime, type DateTimeWriter } from './format/format-date-time';
 export {
   isWideScreen,
   wideGridColumns,

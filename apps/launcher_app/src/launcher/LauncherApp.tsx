@@ -2,7 +2,16 @@ import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'r
 import { AppState, View } from 'react-native';
 import { getLocales } from 'expo-localization';
 import { AuthDependenciesProvider, type AuthDependencies } from '@solvane/auth_presentation';
+import {
+  AccountDependenciesProvider,
+  type AccountDependencies,
+} from '@solvane/account_presentation';
 import { AppLanguageProvider, LanguageTrackerScope } from '@solvane/l10n_kit';
+import { LoyaltyRepositoryProvider } from '@solvane/loyalty_presentation';
+import {
+  SupportDependenciesProvider,
+  type SupportDependencies,
+} from '@solvane/support_presentation';
 import {
   BrandFontScope,
   GoogleBrandFontLoader,
@@ -13,6 +22,8 @@ import {
   useCubit,
   type BrandFontLoader,
 } from '@solvane/ui_kit';
+import type { GameSurface } from '@solvane/games_presentation';
+import { GamesScope } from './games/GamesScope';
 import { LauncherState, type AppLifecycle } from './launcher-state';
 import type { LauncherStart } from './main';
 
@@ -40,6 +51,8 @@ export type LauncherAppProps = {
   readonly start: LauncherStart;
   readonly fontLoader?: BrandFontLoader;
   readonly lifecycle?: AppLifecycle;
+  /** The web view in the app; tests give another. */
+  readonly gameSurface?: GameSurface;
   readonly children?: ReactNode;
 };
 
@@ -53,10 +66,11 @@ export function LauncherApp({
   start,
   fontLoader = GoogleBrandFontLoader.shared,
   lifecycle = appStateLifecycle,
+  gameSurface,
   children,
 }: LauncherAppProps) {
   const launcher = useCubit(
-    () => new LauncherState(start.dependencies, start.errorLog, safeLocales()),
+    () => new LauncherState(start.dependencies, start.errorLog, safeLocales(), start.loyalty),
   );
 
   const auth = useMemo<AuthDependencies>(
@@ -69,6 +83,21 @@ export function LauncherApp({
     [launcher, start],
   );
 
+  const account = useMemo<AccountDependencies>(
+    () => ({
+      accountRepository: start.dependencies.accountRepository,
+      historyRepository: start.dependencies.historyRepository,
+      phoneRepository: start.dependencies.phoneRepository,
+      walletRepository: start.dependencies.walletRepository,
+    }),
+    [start],
+  );
+
+  const support = useMemo<SupportDependencies>(
+    () => ({ supportRepository: start.dependencies.supportRepository }),
+    [start],
+  );
+
   return (
     <LauncherContext.Provider value={launcher}>
       <AuthDependenciesProvider value={auth}>
@@ -76,10 +105,23 @@ export function LauncherApp({
           <BrandFontScope loader={fontLoader}>
             <ThemeProvider theme={productTheme}>
               <AppLanguageProvider language={launcher.deviceLanguage}>
+                <StartSession launcher={launcher} lifecycle={lifecycle} />
                 <SolvaneFontGate fallback={<View style={rootStyle} />}>
                   <OverlayHost>
-                    <StartSession launcher={launcher} lifecycle={lifecycle} />
-                    <View style={rootStyle}>{children}</View>
+                    <GamesScope
+                      gamesRepository={start.dependencies.gamesRepository}
+                      surface={gameSurface}
+                    >
+                      <View style={rootStyle}>
+                        <AccountDependenciesProvider value={account}>
+                          <LoyaltyRepositoryProvider repository={launcher.loyalty}>
+                            <SupportDependenciesProvider value={support}>
+                              {children}
+                            </SupportDependenciesProvider>
+                          </LoyaltyRepositoryProvider>
+                        </AccountDependenciesProvider>
+                      </View>
+                    </GamesScope>
                   </OverlayHost>
                 </SolvaneFontGate>
               </AppLanguageProvider>
@@ -92,8 +134,8 @@ export function LauncherApp({
 }
 
 /**
- * Starts the session check once the first real frame is drawn (after the product font), so
- * the start page is seen for as long as the check runs.
+ * Starts the session check with the root, beside the product font's load rather than after
+ * it: the start page shows for as long as either runs.
  */
 function StartSession({
   launcher,

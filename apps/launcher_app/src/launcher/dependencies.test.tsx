@@ -1,6 +1,10 @@
 import { MemoryPreferences } from './platform/preferences';
 import { MemoryEncryptedStore } from './platform/encrypted-store';
 import { globalFetchTransport } from '@solvane/api_client';
+import { HttpAccountRepository, HttpHistoryRepository } from '@solvane/account_data_http';
+import { MockAccountRepository, MockHistoryRepository } from '@solvane/account_data_mock';
+import { HttpLoyaltyRepository } from '@solvane/loyalty_data_http';
+import { MockLoyaltyRepository } from '@solvane/loyalty_data_mock';
 import { AppDependencies, type ServerPlatform } from './dependencies';
 
 const platform: ServerPlatform = {
@@ -19,11 +23,20 @@ describe('AppDependencies', () => {
     ['https://', true],
     ['casino.example/api/v1', true],
     ['', true],
+    // set but unusable: the wiring never throws, it falls back to the demo
+    ['https://casino.example/api/v1?x=1', true],
+    ['https://casino.example/api/v1#x', true],
+    ['https://casino.example/api v1', true],
+    ['https://user:secreto@casino.example/api/v1', true],
   ])('API address %j -> demo %p', (url, demo) => {
-    const deps = AppDependencies.fromApiUrl(url, '', platform);
+    let deps!: AppDependencies;
+    expect(() => (deps = AppDependencies.fromApiUrl(url, '', platform))).not.toThrow();
     expect(deps.isDemo).toBe(demo);
     expect(deps.apiClient === null).toBe(demo);
     expect(deps.sessionExpired === null).toBe(demo);
+    expect(deps.supportRepository.constructor.name).toBe(
+      demo ? 'MockSupportRepository' : 'HttpSupportRepository',
+    );
   });
 
   it.each([
@@ -49,5 +62,30 @@ describe('AppDependencies', () => {
     const scope = {};
     deps.languageTracker?.enter(scope, null);
     expect(deps.apiClient?.language()).toBeNull();
+  });
+
+  it('shares one declined-bonus set with the server history, and has none in the demo', () => {
+    const server = AppDependencies.fromApiUrl('https://c.example/api/v1', '', platform);
+    expect(server.accountRepository).toBeInstanceOf(HttpAccountRepository);
+    expect(server.historyRepository).toBeInstanceOf(HttpHistoryRepository);
+    expect(server.declinedBonuses?.ids.size).toBe(0);
+    const demo = AppDependencies.fromApiUrl('', '', platform);
+    expect(demo.accountRepository).toBeInstanceOf(MockAccountRepository);
+    expect(demo.historyRepository).toBeInstanceOf(MockHistoryRepository);
+    expect(demo.declinedBonuses).toBeNull();
+  });
+
+  it('makes loyalty repositories over the player source, with keys from the secure source', () => {
+    const server = AppDependencies.fromApiUrl('https://c.example/api/v1', '', {
+      ...platform,
+      randomBytes: (n) => Uint8Array.from({ length: n }, (_, i) => i * 17),
+    });
+    const http = server.loyaltyFactory(() => 'jugador');
+    expect(http).toBeInstanceOf(HttpLoyaltyRepository);
+    expect((http as HttpLoyaltyRepository).newKey()).toBe('00112233-4455-4677-8899-aabbccddeeff');
+    expect((http as HttpLoyaltyRepository).keys.size).toBe(0);
+    const demo = AppDependencies.fromApiUrl('', '', platform).loyaltyFactory(() => 'jugador.demo');
+    expect(demo).toBeInstanceOf(MockLoyaltyRepository);
+    expect((demo as MockLoyaltyRepository).usernameOf()).toBe('jugador.demo');
   });
 });

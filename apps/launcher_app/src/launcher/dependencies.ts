@@ -1,11 +1,43 @@
-import { ApiClient, type EventStream, type HttpTransport } from '@solvane/api_client';
+import {
+  ApiClient,
+  apiBaseAddressOf,
+  type EventStream,
+  type HttpTransport,
+} from '@solvane/api_client';
+import {
+  DeclinedBonuses,
+  PhoneStatus,
+  type AccountRepository,
+  type HistoryRepository,
+  type PhoneRepository,
+} from '@solvane/account_domain';
+import {
+  HttpAccountRepository,
+  HttpHistoryRepository,
+  HttpPhoneRepository,
+} from '@solvane/account_data_http';
+import {
+  DEMO_PHONE,
+  MockAccountRepository,
+  MockHistoryRepository,
+  MockPhoneRepository,
+} from '@solvane/account_data_mock';
 import type { AuthRepository, RegistrationRepository } from '@solvane/auth_domain';
 import { HttpAuthRepository, HttpRegistrationRepository } from '@solvane/auth_data_http';
 import { MockAuthRepository, MockRegistrationRepository } from '@solvane/auth_data_mock';
 import type { BrandsRepository } from '@solvane/brands_domain';
 import { HttpBrandsRepository } from '@solvane/brands_data_http';
 import { MockBrandsRepository } from '@solvane/brands_data_mock';
+import type { GamesRepository } from '@solvane/games_domain';
+import { HttpGamesRepository } from '@solvane/games_data_http';
+import { MockGamesRepository } from '@solvane/games_data_mock';
 import { LanguageTracker } from '@solvane/l10n_kit';
+import type { LoyaltyRepository } from '@solvane/loyalty_domain';
+import { HttpLoyaltyRepository, randomIdempotencyKey } from '@solvane/loyalty_data_http';
+import { MockLoyaltyRepository } from '@solvane/loyalty_data_mock';
+import type { SupportRepository } from '@solvane/support_domain';
+import { HttpSupportRepository } from '@solvane/support_data_http';
+import { MockSupportRepository } from '@solvane/support_data_mock';
 import type { WalletRepository } from '@solvane/wallet_domain';
 import { HttpWalletRepository } from '@solvane/wallet_data_http';
 import { MockWalletRepository } from '@solvane/wallet_data_mock';
@@ -19,12 +51,22 @@ import { createHttpTransport } from './platform/http-transport';
 import { expoSecureRandom } from './platform/expo-secure-random';
 import type { EncryptedStore } from './platform/encrypted-store';
 import type { Preferences } from './platform/preferences';
+import type { ErrorReporter } from './capture-uncaught-errors';
 
 /** The brand offered for sign-up in demo mode when the build names none. */
 export const DEMO_SIGN_UP_BRAND_CODE = 'pinolia';
 export const DEVICE_NAME = 'Solvane (android)';
+/** The error log's source label of what the account data layer recovers from. */
+export const ACCOUNT_ERROR_SOURCE = 'cuenta';
+/** Rows per page of the account and history lists. */
+export const ACCOUNT_PAGE_SIZE = 10;
 
 const brandCodePattern = /^[A-Za-z0-9_-]{1,60}$/;
+
+/** Makes the run's loyalty repository over a source of the signed-in player's user name. */
+export type LoyaltyFactory = (playerName: () => string) => LoyaltyRepository;
+
+const _mockLoyalty: LoyaltyFactory = (playerName) => new MockLoyaltyRepository(playerName);
 
 /** Platform services the server wiring is built over; tests and the browser pass their own. */
 export type ServerPlatform = {
@@ -58,6 +100,15 @@ export class AppDependencies {
     readonly languageTracker: LanguageTracker | null,
     readonly apiClient: ApiClient | null,
     readonly popupViews: PreferencesPopupViews,
+    readonly accountRepository: AccountRepository,
+    readonly historyRepository: HistoryRepository,
+    readonly phoneRepository: PhoneRepository,
+    /** The bonus prompts declined until the next sign-out; server mode only. */
+    readonly declinedBonuses: DeclinedBonuses | null,
+    readonly gamesRepository: GamesRepository,
+    /** Call once per run: a second repository would forget the pending redemption keys. */
+    readonly loyaltyFactory: LoyaltyFactory,
+    readonly supportRepository: SupportRepository,
   ) {}
 
   /** Server mode with a usable API address, else the demo. */
@@ -65,15 +116,21 @@ export class AppDependencies {
     apiUrl: string,
     brandCode: string,
     platform: ServerPlatform = defaultServerPlatform,
+    reporter: ErrorReporter | null = null,
   ): AppDependencies {
     const base = AppDependencies._httpUrl(apiUrl);
     const code = AppDependencies._brandCode(brandCode);
     return base
-      ? AppDependencies.api(base, code, platform)
+      ? AppDependencies.api(base, code, platform, reporter)
       : AppDependencies.mock(code ?? DEMO_SIGN_UP_BRAND_CODE, platform.preferences);
   }
 
-  static api(baseUrl: string, brandCode: string | null, platform: ServerPlatform): AppDependencies {
+  static api(
+    baseUrl: string,
+    brandCode: string | null,
+    platform: ServerPlatform,
+    reporter: ErrorReporter | null = null,
+  ): AppDependencies {
     const languageTracker = new LanguageTracker();
     const client = new ApiClient({
       baseUrl,
@@ -85,6 +142,13 @@ export class AppDependencies {
     });
     const offline = new OfflineStore(platform.encryptedStore(), platform.preferences());
     const auth = new HttpAuthRepository(offline.playerCache, client, offline.signedOutMarker);
+    const declinedBonuses = new DeclinedBonuses();
+    const reportAccountError = (error: unknown) =>
+      reporter?.report(
+        error,
+        error instanceof Error ? error.stack : undefined,
+        ACCOUNT_ERROR_SOURCE,
+      );
     return new AppDependencies(
       auth,
       new HttpBrandsRepository(client, offline.brandsCache),
@@ -96,6 +160,19 @@ export class AppDependencies {
       languageTracker,
       client,
       new PreferencesPopupViews(platform.preferences()),
+      new HttpAccountRepository(client, ACCOUNT_PAGE_SIZE, reportAccountError),
+      new HttpHistoryRepository(client, ACCOUNT_PAGE_SIZE, declinedBonuses),
+      new HttpPhoneRepository(client),
+      declinedBonuses,
+      new HttpGamesRepository(client),
+      (playerName) =>
+        new HttpLoyaltyRepository(
+          client,
+          () => randomIdempotencyKey(platform.randomBytes),
+          new Map(),
+          playerName,
+        ),
+      new HttpSupportRepository(client),
     );
   }
 
@@ -114,22 +191,23 @@ export class AppDependencies {
       null,
       null,
       new PreferencesPopupViews(preferences()),
+      new MockAccountRepository({
+        delay: 500,
+        pageSize: ACCOUNT_PAGE_SIZE,
+        movements: MockAccountRepository.demoMovements(),
+      }),
+      new MockHistoryRepository(),
+      new MockPhoneRepository({ delay: 400, status: new PhoneStatus({ phone: DEMO_PHONE }) }),
+      null,
+      new MockGamesRepository({ delay: 700 }),
+      _mockLoyalty,
+      new MockSupportRepository(),
     );
   }
 
-  /** The text as an http(s) address with a host, or null. */
+  /** The text as an API base address the client accepts, or null. */
   static _httpUrl(text: string): string | null {
-    const trimmed = text.trim();
-    if (trimmed === '') return null;
-    let url: URL;
-    try {
-      url = new URL(trimmed);
-    } catch {
-      return null;
-    }
-    const scheme = url.protocol.toLowerCase();
-    if ((scheme !== 'https:' && scheme !== 'http:') || url.hostname === '') return null;
-    return trimmed;
+    return apiBaseAddressOf(text);
   }
 
   /** The build's brand code when it is 1 to 60 letters, digits, "_" or "-"; else null. */

@@ -1,7 +1,9 @@
 import type { AuthRepository, Player } from '@solvane/auth_domain';
 import { createPlayer } from '@solvane/auth_domain';
+import { DeclinedBonuses } from '@solvane/account_domain';
 import { Emitter, flushMicrotasks } from '@solvane/ui_kit/core';
 import { LauncherState } from './launcher-state';
+import { RunLoyalty } from './loyalty/run-loyalty';
 import type { AppDependencies } from './dependencies';
 
 const player: Player = createPlayer({
@@ -11,7 +13,13 @@ const player: Player = createPlayer({
   currency: 'ARS',
 });
 
-function setup(restore: () => Promise<Player | null>) {
+let loyaltyNames: (() => string)[] = [];
+
+function setup(
+  restore: () => Promise<Player | null>,
+  declinedBonuses: DeclinedBonuses | null = null,
+) {
+  loyaltyNames = [];
   const expired = new Emitter<void>();
   const resumed = new Emitter<void>();
   const auth: AuthRepository = {
@@ -25,6 +33,11 @@ function setup(restore: () => Promise<Player | null>) {
     brandCode: null,
     languageTracker: null,
     sessionExpired: { on: (l: () => void) => expired.on(l) },
+    declinedBonuses,
+    loyaltyFactory: (name: () => string) => {
+      loyaltyNames.push(name);
+      return {};
+    },
   } as unknown as AppDependencies;
   const log: string[] = [];
   const state = new LauncherState(dependencies, { report: (_e, _s, source) => log.push(source) }, [
@@ -36,6 +49,30 @@ function setup(restore: () => Promise<Player | null>) {
 }
 
 describe('LauncherState', () => {
+  it('keeps one loyalty repository for the run, reading the newest signed-in player', async () => {
+    const { state: first } = setup(async () => player);
+    const run = new RunLoyalty(first.dependencies.loyaltyFactory);
+    const again = new LauncherState(first.dependencies, { report: () => {} }, [], run);
+    const twice = new LauncherState(first.dependencies, { report: () => {} }, [], run);
+    expect(again.loyalty).toBe(twice.loyalty);
+    expect(loyaltyNames).toHaveLength(2);
+    expect(loyaltyNames[1]!()).toBe('');
+    twice.start({ onResume: () => () => {} });
+    await flushMicrotasks();
+    expect(twice.session.state.kind).toBe('signedIn');
+    expect(loyaltyNames[1]!()).toBe('jugador');
+  });
+
+  it('makes the loyalty repository once, over the signed-in player name', async () => {
+    const { state } = setup(async () => player);
+    expect(loyaltyNames).toHaveLength(1);
+    expect(loyaltyNames[0]!()).toBe('');
+    await flushMicrotasks();
+    expect(state.session.state.kind).toBe('signedIn');
+    expect(loyaltyNames[0]!()).toBe('jugador');
+    expect(state.loyalty).toBeDefined();
+  });
+
   it('follows the device language among the three', () => {
     const { state } = setup(async () => null);
     expect(state.language.base.code).toBe('pt');
@@ -54,6 +91,20 @@ describe('LauncherState', () => {
       expired: true,
       from: '/casinos/pinolia/jugar/casino?juego=7&titulo=Gran+Tigre',
     });
+  });
+
+  it('forgets the declined bonus prompts on every sign-out, expiry or not', async () => {
+    const declined = new DeclinedBonuses();
+    const { state, expired } = setup(async () => player, declined);
+    await flushMicrotasks();
+    declined.decline('8');
+    expired.emit();
+    expect(declined.ids.size).toBe(0);
+    state.session.signedIn(player);
+    declined.decline('9');
+    await state.session.signOut();
+    expect(state.session.state.kind).toBe('signedOut');
+    expect(declined.ids.size).toBe(0);
   });
 
   it('ignores an expiry while not signed in', async () => {

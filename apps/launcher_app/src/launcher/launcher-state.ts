@@ -1,6 +1,8 @@
 import { SessionCubit, type SessionState } from '@solvane/auth_presentation';
 import { AppLanguage, LanguageTracker, type LocaleLike } from '@solvane/l10n_kit';
 import type { Unsubscribe } from '@solvane/api_client';
+import type { LoyaltyRepository } from '@solvane/loyalty_domain';
+import { RunLoyalty } from './loyalty/run-loyalty';
 import type { AppDependencies } from './dependencies';
 import type { ErrorReporter } from './capture-uncaught-errors';
 import { sessionRedirect, type RedirectResult } from './router/session-redirect';
@@ -19,6 +21,8 @@ export type AppLifecycle = {
 export class LauncherState {
   readonly session: SessionCubit;
   readonly language: LanguageTracker;
+  /** The one loyalty repository of the run; it keeps pending redemption keys. */
+  readonly loyalty: LoyaltyRepository;
   /** Where to return after the next sign-in, set by an expiry. */
   pendingLocation: string | null = null;
   /** The full location on screen (path and query), kept by the router. */
@@ -30,6 +34,7 @@ export class LauncherState {
     readonly dependencies: AppDependencies,
     private readonly reporter: ErrorReporter,
     deviceLocales: readonly LocaleLike[] | null,
+    runLoyalty: RunLoyalty = new RunLoyalty(dependencies.loyaltyFactory),
   ) {
     this.session = new SessionCubit(dependencies.authRepository, {
       reportError: (error) =>
@@ -40,6 +45,11 @@ export class LauncherState {
         ),
     });
     this.language = dependencies.languageTracker ?? new LanguageTracker(AppLanguage.es);
+    runLoyalty.follow(() => {
+      const state = this.session.state;
+      return state.kind === 'signedIn' ? state.player.username : '';
+    });
+    this.loyalty = runLoyalty.repository;
     // outside any casino the server hears the device's language
     this.language.base = AppLanguage.fromLocales(deviceLocales ?? []);
   }
@@ -57,6 +67,15 @@ export class LauncherState {
     if (this.isClosed) return;
     const expired = this.dependencies.sessionExpired;
     if (expired) this.subscriptions.push(expired.on(() => this.onSessionExpired()));
+    // a prompt declined by one player is proposed again to the next
+    const declined = this.dependencies.declinedBonuses;
+    if (declined) {
+      this.subscriptions.push(
+        this.session.subscribe((state) => {
+          if (state.kind === 'signedOut') declined.clear();
+        }),
+      );
+    }
     this.subscriptions.push(lifecycle.onResume(() => void this.session.retry()));
     void this.session.check();
   }

@@ -1,14 +1,16 @@
 import { captureUncaughtErrors } from './capture-uncaught-errors';
-import { AppDependencies } from './dependencies';
+import { AppDependencies, defaultServerPlatform } from './dependencies';
 import { readBuildConfig, type BuildConfig } from './build-config';
 import { ErrorLog } from './errores/error-log';
 import { PreferencesErrorLogStore } from './errores/error-log-store';
 import { createPreferences } from './platform/async-storage-preferences';
+import { RunLoyalty } from './loyalty/run-loyalty';
 
 export type LauncherStart = {
   readonly errorLog: ErrorLog;
   readonly dependencies: AppDependencies;
   readonly config: BuildConfig;
+  readonly loyalty: RunLoyalty;
 };
 
 let started: LauncherStart | null = null;
@@ -23,7 +25,17 @@ export function main(config: BuildConfig = readBuildConfig()): LauncherStart {
   const errorLog = new ErrorLog(new PreferencesErrorLogStore(createPreferences()));
   captureUncaughtErrors(errorLog);
   // the self-update and release notes are wired from config.releaseManifestUrl once they exist
-  const dependencies = AppDependencies.fromApiUrl(config.apiUrl, config.brandCode);
-  started = { errorLog, dependencies, config };
+  const dependencies = AppDependencies.fromApiUrl(
+    config.apiUrl,
+    config.brandCode,
+    defaultServerPlatform,
+    errorLog,
+  );
+  started = {
+    errorLog,
+    dependencies,
+    config,
+    loyalty: new RunLoyalty(dependencies.loyaltyFactory),
+  };
   return started;
 }

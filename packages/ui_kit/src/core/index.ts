@@ -11,3 +11,23 @@ export {
   MAX_TIMER_MS,
 } from './clock';
 export { Cubit, type StateListener } from './cubit';
+export {
+  type Argb,
+  alphaOf,
+  redOf,
+  greenOf,
+  blueOf,
+  argbFromFractions,
+  mixColors,
+  withOpacity,
+  argbToCss,
+} from './argb';
+export {
+  READABLE_CONTRAST,
+  relativeLuminance,
+  contrastRatio,
+  isReadableOn,
+  inkOn,
+  legibleBrandColor,
+} from './contrast';
+export { parseIsoDateTime } from './iso-date-time';

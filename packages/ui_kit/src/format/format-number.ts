@@ -1,5 +1,5 @@
 /** Groups of three digits from the right joined by `separator`. */
-function groupThousands(digits: string, separator: string): string {
+export function groupThousands(digits: string, separator: string): string {
   let out = '';
   for (let i = 0; i < digits.length; i++) {
     if (i > 0 && (digits.length - i) % 3 === 0) out += separator;
@@ -19,7 +19,11 @@ export function formatAmount(amount: number): string {
   return `${whole < 0 ? '-' : ''}${groupThousands(digits, '.')}`;
 }
 
-type NumberSymbols = { readonly group: string; readonly decimal: string; readonly minus: string };
+export type NumberSymbols = {
+  readonly group: string;
+  readonly decimal: string;
+  readonly minus: string;
+};
 
 // Used when the engine cannot tell a locale's symbols (formatToParts missing or failing).
 const fallbackSymbols: Readonly<Record<string, NumberSymbols>> = {
@@ -77,6 +81,11 @@ export function resolveNumberLocale(code: string): string {
     // any surprise from the locale data means the default
   }
   return 'es';
+}
+
+/** The group, decimal and minus signs of the locale for a code, as `formatNumber` writes them. */
+export function numberSymbols(localeCode: string): NumberSymbols {
+  return symbolsOf(resolveNumberLocale(localeCode));
 }
 
 function symbolsOf(locale: string): NumberSymbols {

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { argbToCss, type Argb } from '@solvane/ui_kit';
-import { useSvgId } from '../../common/icons/svg-ids';
+import { argbToCss, useSvgId, type Argb } from '@solvane/ui_kit';
 
 /** From the first colour to the second: top to bottom, left to right, or top left to bottom right. */
 export type GradientDirection = 'down' | 'right' | 'diagonal';

@@ -1,0 +1,63 @@
+// The player's agent in the brand account menu's deposits notice, read from the profile:
+// the demo's agent, and the test server's through "yo".
+import { sharedApiServer, AGENT_NAME, TEST_PASSWORD, TEST_USERNAME } from '../api-server/index.mjs';
+
+const wait = { timeout: 20000 };
+
+async function openDepositsNotice(page, baseUrl) {
+  await page.goto(`${baseUrl}/dev/showcase`);
+  await page.getByTestId('dev_show_brand_menu').waitFor(wait);
+  await page.getByTestId('dev_show_brand_menu').click();
+  await page.getByTestId('account_menu_deposits').waitFor(wait);
+  await page.getByTestId('account_menu_deposits').click();
+  await page.getByText('Para cargar o retirar fichas, contactá a tu agente.').waitFor(wait);
+}
+
+async function expectAgent(page, name) {
+  const agent = page.getByTestId('agent_notice_agent');
+  await agent.waitFor(wait);
+  const text = await agent.innerText();
+  if (!text.includes(name)) throw new Error(`the notice names "${text}", not ${name}`);
+}
+
+export const journeys = [
+  {
+    name: 'account: the deposits notice names the demo agent',
+    mode: 'demo',
+    async run({ page, baseUrl, screenshot }) {
+      await openDepositsNotice(page, baseUrl);
+      await expectAgent(page, 'gestor.demo');
+      await page.waitForTimeout(300);
+      await screenshot('account-agent-demo');
+    },
+  },
+  {
+    name: 'account: the deposits notice names the agent of the server profile',
+    mode: 'server',
+    async setup() {
+      const server = await sharedApiServer();
+      return {
+        server,
+        env: { EXPO_PUBLIC_API_URL: server.url, EXPO_PUBLIC_DEV_ROUTES: '1' },
+      };
+    },
+    async run({ page, baseUrl, setup, screenshot }) {
+      await page.goto(`${baseUrl}/`);
+      await page.waitForURL('**/acceder', wait);
+      await page.getByTestId('login_username').fill(TEST_USERNAME);
+      await page.getByTestId('login_password').fill(TEST_PASSWORD);
+      await page.getByTestId('loginRemember').click();
+      await page.getByTestId('login_submit').click();
+      await page.waitForURL('**/casinos', wait);
+      setup.server.clearRequests();
+      await openDepositsNotice(page, baseUrl);
+      await expectAgent(page, AGENT_NAME);
+      const asked = setup.server
+        .requests()
+        .filter((r) => r.method === 'GET' && r.path === 'yo' && r.status === 200);
+      if (asked.length === 0) throw new Error('the agent did not come from "yo"');
+      await page.waitForTimeout(300);
+      await screenshot('account-agent-server');
+    },
+  },
+];

@@ -1,0 +1,208 @@
+// Loyalty areas of a casino on the development page "/dev/loyalty", in demo mode over the
+// demo player and in server mode against the test API server's loyalty endpoints.
+import { sharedApiServer, TEST_PASSWORD, TEST_USERNAME } from '../api-server/index.mjs';
+
+const wait = { timeout: 20000 };
+// snack bars and dialogs fade in; the picture is taken once they stand
+const settle = (page) => page.waitForTimeout(400);
+
+/** Moves inside the app without a reload, so the demo session and pending keys stay. */
+async function navigate(page, path) {
+  await page.evaluate((to) => {
+    window.history.pushState(null, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+}
+
+const area = (brand, slug, extra = '') => `/dev/loyalty?marca=${brand}&area=${slug}${extra}`;
+
+async function demoSignIn(page, baseUrl) {
+  await page.goto(`${baseUrl}/`);
+  await page.waitForURL('**/acceder', wait);
+  const box = page.getByText(/jugador\.demo, clave /);
+  await box.waitFor(wait);
+  const password = /clave (\S+?)\./.exec(await box.innerText())?.[1];
+  if (!password) throw new Error('no demo password');
+  await page.getByTestId('login_username').fill('jugador.demo');
+  await page.getByTestId('login_password').fill(password);
+  await page.getByTestId('login_submit').click();
+  await page.waitForURL('**/casinos', wait);
+}
+
+async function serverSetup() {
+  const server = await sharedApiServer();
+  return {
+    server,
+    env: { EXPO_PUBLIC_API_URL: server.url, EXPO_PUBLIC_DEV_ROUTES: '1' },
+  };
+}
+
+async function serverSignIn(page, baseUrl) {
+  await page.goto(`${baseUrl}/`);
+  await page.waitForURL('**/acceder', wait);
+  await page.getByTestId('login_username').fill(TEST_USERNAME);
+  await page.getByTestId('login_password').fill(TEST_PASSWORD);
+  await page.getByTestId('loginRemember').click();
+  await page.getByTestId('login_submit').click();
+  await page.waitForURL('**/casinos', wait);
+}
+
+function expect(condition, message) {
+  if (!condition) throw new Error(message);
+}
+
+export const journeys = [
+  {
+    name: 'loyalty demo: rankings with the RTP, a row opens the game',
+    mode: 'demo',
+    async run({ page, baseUrl, screenshot }) {
+      await demoSignIn(page, baseUrl);
+      await navigate(page, area('pinolia', 'rankings'));
+      await page.getByText('RTP 97,8 %').waitFor(wait);
+      await page.getByText('Los más jugados').waitFor(wait);
+      await screenshot('loyalty-rankings-360');
+      const opened = page.waitForURL(/juego=gaucho/, wait);
+      await page.getByTestId('ranked_game_gaucho').first().click();
+      await opened;
+    },
+  },
+  {
+    name: 'loyalty demo: the store redeems after the confirmation',
+    mode: 'demo',
+    async run({ page, baseUrl, screenshot }) {
+      await demoSignIn(page, baseUrl);
+      await navigate(page, area('pinolia', 'tienda'));
+      await page.getByTestId('store_points').getByText('3.450').waitFor(wait);
+      await page.getByText('Te faltan 550 puntos').waitFor(wait);
+      await screenshot('loyalty-store-360');
+      await page.getByTestId('redeem_remera').click();
+      await page.getByText('No te alcanzan los puntos para este canje.').waitFor(wait);
+      await page.getByTestId('redeem_bono-5000').click();
+      await page.getByText('¿Canjear Bono de 5.000 ARS?').waitFor(wait);
+      await page.getByText('Vas a usar 1.500 puntos. Te van a quedar 1.950.').waitFor(wait);
+      await settle(page);
+      await screenshot('loyalty-store-360-confirm');
+      await page.getByTestId('redeem_confirm').click();
+      await page.getByText('Canjeaste Bono de 5.000 ARS. Te quedan 1.950 puntos.').waitFor(wait);
+      await page.getByTestId('store_points').getByText('1.950').waitFor(wait);
+      await settle(page);
+      await screenshot('loyalty-store-360-redeemed');
+    },
+  },
+  {
+    name: 'loyalty demo: level and cashback with its claim',
+    mode: 'demo',
+    async run({ page, baseUrl, screenshot }) {
+      await demoSignIn(page, baseUrl);
+      await navigate(page, area('pinolia', 'nivel'));
+      await page.getByTestId('level_tier').getByText('Oro').waitFor(wait);
+      await page.getByText('Te faltan 7.180 puntos para Platino.').waitFor(wait);
+      await page.getByText('7.820 puntos').waitFor(wait);
+      await screenshot('loyalty-level-360');
+      await navigate(page, area('pinolia', 'cashback'));
+      await page.getByText('2.340 ARS').waitFor(wait);
+      await page.getByText(/^Período: \d+ \w+ – \d+ \w+ \d{4}$/).waitFor(wait);
+      await screenshot('loyalty-cashback-360');
+      await page.getByTestId('cashback_claim').click();
+      await page.getByText('Listo: sumamos 2.340 ARS a tu saldo.').waitFor(wait);
+      await page.getByText('Ya reclamaste el cashback de este período.').waitFor(wait);
+      await settle(page);
+      await screenshot('loyalty-cashback-360-claimed');
+    },
+  },
+  {
+    name: 'loyalty demo: switched-off areas, English texts and an unknown slug',
+    mode: 'demo',
+    async run({ page, baseUrl, screenshot }) {
+      await demoSignIn(page, baseUrl);
+      await navigate(page, area('rindavo', 'cashback'));
+      await page.getByText('Esta sección no está disponible en este casino.').waitFor(wait);
+      await screenshot('loyalty-unavailable-360');
+      await navigate(page, area('zefir88', 'tienda'));
+      await page.getByTestId('brand_section_unavailable').waitFor(wait);
+      await navigate(page, area('rindavo', 'rankings', '&idioma=en'));
+      await page.getByText('RTP 97.8%').waitFor(wait);
+      await page.getByText('Top paying').waitFor(wait);
+      await navigate(page, area('pinolia', 'puntos'));
+      await page.waitForURL((url) => !url.pathname.startsWith('/dev/'), wait);
+      expect(
+        (await page.getByTestId('loyalty_store').count()) === 0,
+        'an unknown slug showed a loyalty page',
+      );
+    },
+  },
+  {
+    name: 'loyalty server: a lost redemption answer is retried with the same key, charged once',
+    mode: 'server',
+    setup: serverSetup,
+    async run({ page, baseUrl, setup, screenshot }) {
+      const { server } = setup;
+      await serverSignIn(page, baseUrl);
+      await page.goto(`${baseUrl}${area('quintaro', 'tienda')}`);
+      await page.getByTestId('store_points').getByText('2.600').waitFor(wait);
+      await screenshot('loyalty-server-store-360');
+      await server.set({ dropRedemptionAnswers: 1 });
+      await page.getByTestId('redeem_bono-2000').click();
+      await page.getByTestId('redeem_confirm').click();
+      await page.getByText('No se pudo hacer el canje. Intentá de nuevo.').waitFor(wait);
+      await page.getByTestId('store_points').getByText('2.600').waitFor(wait);
+      await page.getByTestId('redeem_bono-2000').click();
+      await page.getByTestId('redeem_confirm').click();
+      await page.getByText('Canjeaste Bono de 2.000 ARS. Te quedan 1.400 puntos.').waitFor(wait);
+      await page.getByTestId('store_points').getByText('1.400').waitFor(wait);
+      const keys = server
+        .requests()
+        .filter((r) => r.method === 'POST' && r.path.endsWith('fidelidad/tienda/canjes'))
+        .map((r) => r.headers['idempotency-key']);
+      expect(keys.length === 2 && keys[0] === keys[1], `keys sent: ${keys.join(', ')}`);
+      expect(
+        /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/.test(keys[0]),
+        `not a version 4 UUID: ${keys[0]}`,
+      );
+      expect(server.loyaltyRedemptions().length === 1, 'the retry was charged again');
+    },
+  },
+  {
+    name: 'loyalty server: level, rankings and cashback with the server refusals',
+    mode: 'server',
+    setup: serverSetup,
+    async run({ page, baseUrl, setup, screenshot }) {
+      const { server } = setup;
+      await serverSignIn(page, baseUrl);
+      await page.goto(`${baseUrl}${area('tercana', 'nivel')}`);
+      await page.getByText('Te faltan 7.600 puntos para Platino.').waitFor(wait);
+      await page.goto(`${baseUrl}${area('tercana', 'rankings')}`);
+      await page.getByText('RTP 97,1 %').waitFor(wait);
+      await page.getByText('Cuyo Play · Nuevo').waitFor(wait);
+      await server.set({ loyaltyRefusals: { 'cashback/reclamar': [409, 'bono_en_curso'] } });
+      await page.goto(`${baseUrl}${area('tercana', 'cashback')}`);
+      await page.getByText('1.875 ARS').waitFor(wait);
+      await page.getByTestId('cashback_claim').click();
+      await page
+        .getByText('Tenés otro bono en curso. Reclamá el cashback cuando termine.')
+        .waitFor(wait);
+      await server.set({ loyaltyRefusals: {} });
+      await page.getByTestId('cashback_claim').click();
+      await page.getByText('Listo: sumamos 1.875 ARS a tu saldo.').waitFor(wait);
+      await settle(page);
+      await screenshot('loyalty-server-cashback-360');
+      await server.set({ loyaltyRefusals: { nivel: [403, 'modulo_no_habilitado'] } });
+      await page.goto(`${baseUrl}${area('quintaro', 'nivel')}`);
+      await page.getByText('Esta sección no está disponible en este casino.').waitFor(wait);
+      expect(
+        (await page.getByTestId('loyalty_retry').count()) === 0,
+        'a disabled area offers a retry',
+      );
+      await server.set({ loyaltyRefusals: { ranking: [503, 'mantenimiento'] } });
+      await page.goto(`${baseUrl}${area('quintaro', 'rankings')}`);
+      await page.getByText('No se pudo cargar el ranking. Intentá de nuevo.').waitFor(wait);
+      await server.set({ loyaltyRefusals: {} });
+      await page.getByTestId('loyalty_retry').click();
+      await page.getByText('RTP 97,1 %').waitFor(wait);
+      await page.goto(`${baseUrl}${area('velmora', 'tienda')}`);
+      await page.getByTestId('brand_section_unavailable').waitFor(wait);
+      const asked = server.requests().some((r) => r.path.startsWith('marcas/velmora/fidelidad'));
+      expect(!asked, 'a switched-off area asked the server');
+    },
+  },
+];

@@ -1,0 +1,152 @@
+// The support screens of a casino through the development page, in demo mode and against the
+// test API server: contacts, questions with their vote, notices with their read marks, and an
+// attachment.
+import { sharedApiServer, TEST_PASSWORD, TEST_USERNAME } from '../api-server/index.mjs';
+
+const wait = { timeout: 20000 };
+
+/** Records what the app hands to window.open instead of opening it. */
+async function stubWindowOpen(page) {
+  await page.addInitScript(() => {
+    window.__opened = [];
+    window.open = (address) => {
+      window.__opened.push(String(address));
+      return null;
+    };
+  });
+}
+
+async function signIn(page, baseUrl) {
+  await page.goto(`${baseUrl}/`);
+  await page.waitForURL('**/acceder', wait);
+  await page.getByTestId('login_username').fill(TEST_USERNAME);
+  await page.getByTestId('login_password').fill(TEST_PASSWORD);
+  await page.getByTestId('loginRemember').click();
+  await page.getByTestId('login_submit').click();
+  await page.waitForURL('**/casinos', wait);
+}
+
+async function openSupport(page, baseUrl, brandId) {
+  await page.goto(`${baseUrl}/dev/support?marca=${brandId}`);
+  await page.getByTestId('support_page').waitFor(wait);
+}
+
+async function serverSetup(switches = {}) {
+  const server = await sharedApiServer();
+  await server.set(switches);
+  return { server, env: { EXPO_PUBLIC_API_URL: server.url, EXPO_PUBLIC_DEV_ROUTES: '1' } };
+}
+
+async function expectCount(locator, count) {
+  const found = await locator.count();
+  if (found !== count) throw new Error(`expected ${count}, found ${found}`);
+}
+
+export const journeys = [
+  {
+    name: 'support: demo hub, mail contact, a helpful answer, notices and a saved receipt',
+    mode: 'demo',
+    async run({ page, baseUrl, screenshot }) {
+      await stubWindowOpen(page);
+      await openSupport(page, baseUrl, 'pinolia');
+      await page.getByText('Hablá con Pinolia').waitFor(wait);
+      await expectCount(page.getByTestId(/^support_contact_/), 3);
+      await screenshot('support-hub');
+      await page.getByTestId('support_contact_email').click();
+      const opened = await page.evaluate(() => window.__opened);
+      if (opened.length !== 1 || !opened[0].startsWith('mailto:soporte@pinolia.example')) {
+        throw new Error(`the mail contact opened ${JSON.stringify(opened)}`);
+      }
+
+      await page.getByTestId('support_faq').click();
+      await page.getByText('Depósitos y retiros').waitFor(wait);
+      await page.getByText('Mi cuenta y el juego').waitFor(wait);
+      await page.getByTestId('faq_question_cargar_header').click();
+      await page.getByTestId('faq_helped_cargar').click(wait);
+      await page.getByText('¡Gracias por contarnos!').waitFor(wait);
+      await screenshot('support-faq');
+
+      await page.getByTestId('support_back').click();
+      await page.getByTestId('support_notices').click();
+      await page.getByTestId('notice_new_aviso-3').waitFor(wait);
+      await expectCount(page.getByTestId(/^notice_aviso-\d_header$/), 3);
+      await page.getByTestId('notice_aviso-3_header').click();
+      await page.getByTestId('notice_new_aviso-3').waitFor({ state: 'detached', ...wait });
+      await page.getByText(/^Sumamos mesas de ruleta/).waitFor(wait);
+      await screenshot('support-notices');
+
+      await page.getByTestId('support_back').click();
+      await page.getByTestId('dev_open_attachment').click();
+      await page.getByTestId('attachment_summary').waitFor(wait);
+      const download = page.waitForEvent('download', wait);
+      await page.getByTestId('attachment_save').click();
+      if ((await download).suggestedFilename() !== 'comprobante.pdf') {
+        throw new Error('the receipt was not saved under its name');
+      }
+      await page.getByText('Guardamos el archivo.').waitFor(wait);
+      await page.waitForTimeout(300);
+      await screenshot('support-attachment');
+    },
+  },
+  {
+    name: 'support: server brand without ticket modules or contacts',
+    mode: 'server',
+    setup: () =>
+      serverSetup({
+        brandSupport: {
+          quintaro: {
+            modules: { support_brand: false, support_agent: false },
+            contacts: {
+              support_whatsapp_url: null,
+              support_telegram_url: null,
+              support_phone: null,
+              support_email: null,
+            },
+          },
+        },
+      }),
+    async run({ page, baseUrl, screenshot }) {
+      await signIn(page, baseUrl);
+      await openSupport(page, baseUrl, 'quintaro');
+      await page.getByText('Esta marca todavía no cargó sus contactos.').waitFor(wait);
+      await page.getByTestId('support_notices').waitFor(wait);
+      await expectCount(page.getByTestId('support_faq'), 0);
+      await expectCount(page.getByTestId('support_tickets'), 0);
+      await screenshot('support-server-no-modules');
+    },
+  },
+  {
+    name: 'support: server read mark and vote refused, badge and button kept',
+    mode: 'server',
+    setup: () =>
+      serverSetup({
+        failure: 503,
+        affect: ['avisos/aviso-2/leido', 'marcas/quintaro/preguntas/cargar/sirvio'],
+      }),
+    async run({ page, baseUrl, setup, screenshot }) {
+      await signIn(page, baseUrl);
+      await openSupport(page, baseUrl, 'quintaro');
+      await expectCount(page.getByTestId(/^support_contact_/), 4);
+
+      await page.getByTestId('support_notices').click();
+      await page.getByTestId('notice_new_aviso-2').waitFor(wait);
+      await page.getByTestId('notice_aviso-2_header').click();
+      await page.getByText(/^El domingo 13 de diciembre/).waitFor(wait);
+      await page.getByTestId('notice_new_aviso-2').waitFor({ state: 'visible', ...wait });
+      const marks = setup.server.requests().filter((r) => r.path === 'avisos/aviso-2/leido');
+      if (!marks.some((r) => r.status === 503)) throw new Error('no refused read mark was sent');
+
+      await page.getByTestId('support_back').click();
+      await page.getByTestId('support_faq').click();
+      await page.getByTestId('faq_question_cargar_header').click();
+      await page.getByTestId('faq_helped_cargar').click(wait);
+      await page.waitForTimeout(500);
+      const button = page.getByTestId('faq_helped_cargar');
+      await button.waitFor(wait);
+      if (!(await button.isEnabled())) throw new Error('the vote button stayed disabled');
+      await page.getByText('Sí, me sirvió').waitFor(wait);
+      await expectCount(page.getByText('¡Gracias por contarnos!'), 0);
+      await screenshot('support-server-refused');
+    },
+  },
+];

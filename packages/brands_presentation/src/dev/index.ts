@@ -1,2 +1,0 @@
-// Development pages only: routed by the app only in builds that ask for them.
-export { BrandShellDevScreen, type BrandShellDevScreenProps } from './BrandShellDevScreen';

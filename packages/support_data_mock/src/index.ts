@@ -1,0 +1,1 @@
+export { MockSupportRepository, MOCK_SUPPORT_DELAY_MS } from './mock-support-repository';

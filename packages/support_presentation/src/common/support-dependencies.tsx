@@ -1,0 +1,32 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import type { SupportRepository } from '@solvane/support_domain';
+
+/** What the support screens read from the app. */
+export type SupportDependencies = {
+  readonly supportRepository: SupportRepository;
+};
+
+const SupportDependenciesContext = createContext<SupportDependencies | null>(null);
+
+export function SupportDependenciesProvider({
+  value,
+  children,
+}: {
+  value: SupportDependencies;
+  children?: ReactNode;
+}) {
+  return (
+    <SupportDependenciesContext.Provider value={value}>
+      {children}
+    </SupportDependenciesContext.Provider>
+  );
+}
+
+/** The app's support repository; throws outside `SupportDependenciesProvider`. */
+export function useSupportDependencies(): SupportDependencies {
+  const dependencies = useContext(SupportDependenciesContext);
+  if (!dependencies) {
+    throw new Error('useSupportDependencies must be used inside a SupportDependenciesProvider');
+  }
+  return dependencies;
+}

@@ -1,0 +1,43 @@
+export { SupportStrings, useSupportStrings } from './l10n/support-strings';
+export type { SupportLoadStatus } from './common/support-load-status';
+export { StatusMessage, type StatusMessageProps } from './common/StatusMessage';
+export { LoadingIndicator } from './common/LoadingIndicator';
+export { SupportScaffold, type SupportScaffoldProps } from './common/SupportScaffold';
+export { SupportIcon, supportGlyphs, type SupportGlyph } from './common/SupportIcon';
+export { ExpandingTile, type ExpandingTileProps } from './common/ExpandingTile';
+export { useSupportNotice, SUPPORT_NOTICE_MS } from './common/use-support-notice';
+export {
+  SupportDependenciesProvider,
+  useSupportDependencies,
+  type SupportDependencies,
+} from './common/support-dependencies';
+export { UrlContactLauncher, isLaunchable, type ContactLauncher } from './common/contact-launcher';
+export { urlContactLauncher } from './common/url-contact-launcher';
+export { SupportPage, type SupportPageProps } from './hub/SupportPage';
+export {
+  FilePickerAttachmentFiles,
+  PICK_EXTENSIONS,
+  PICK_MIME_TYPES,
+  type AttachmentFiles,
+  type FilePlatform,
+  type PickedFile,
+} from './attachments/attachment-files';
+export { filePickerAttachmentFiles } from './attachments/file-picker-attachment-files';
+export { savedFileName } from './attachments/saved-file-name';
+export {
+  AttachmentCubit,
+  initialAttachmentState,
+  type AttachmentSave,
+  type AttachmentState,
+} from './attachments/attachment-cubit';
+export { AttachmentPage, type AttachmentPageProps } from './attachments/AttachmentPage';
+export { AttachmentView, type AttachmentViewProps } from './attachments/AttachmentView';
+export { PendingAttachments, type PendingAttachmentsProps } from './attachments/PendingAttachments';
+export { AttachmentChip, type AttachmentChipProps } from './attachments/AttachmentChip';
+export { FaqCubit, initialFaqState, type FaqAnswer, type FaqState } from './faq/faq-cubit';
+export { FaqPage, type FaqPageProps } from './faq/FaqPage';
+export { FaqView, type FaqViewProps } from './faq/FaqView';
+export { NoticesCubit, initialNoticesState, type NoticesState } from './notices/notices-cubit';
+export { NoticesPage } from './notices/NoticesPage';
+export { NoticesView, type NoticesViewProps } from './notices/NoticesView';
+export { SupportDevScreen, type SupportDevScreenProps } from './dev/SupportDevScreen';
