@@ -18,7 +18,7 @@ import {
   type ImageCandidate,
 } from '@solvane/ui_kit';
 import { MaterialIcon } from '../../common/icons/MaterialIcon';
-import { useSvgId } from '../../common/icons/svg-ids';
+import { useSvgId } from '@solvane/ui_kit';
 import { useBrandsStrings } from '../../l10n/brands-strings';
 import { GameNamePlacement } from './game-name-placement';
 

@@ -9,9 +9,9 @@ import {
   useTextTheme,
   withFontWeight,
   withOpacity,
+  useSvgId,
 } from '@solvane/ui_kit';
 import { SectionIcon } from '../../common/icons/SectionIcon';
-import { useSvgId } from '../../common/icons/svg-ids';
 import { glyphOf, sectionIconKey } from '../../common/icons/section-icon-table';
 import { useBrandsStrings } from '../../l10n/brands-strings';
 import { HOME_INSET } from './home-layout';

@@ -13,7 +13,7 @@ import {
   withOpacity,
   type Argb,
 } from '@solvane/ui_kit';
-import { useSvgId } from '../../common/icons/svg-ids';
+import { useSvgId } from '@solvane/ui_kit';
 import type { LayoutSpec } from '../layout/layout-spec';
 import type { GameAction } from './GameRow';
 import { GameTile } from './GameTile';

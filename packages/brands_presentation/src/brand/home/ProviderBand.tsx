@@ -14,7 +14,7 @@ import {
   withOpacity,
   type Argb,
 } from '@solvane/ui_kit';
-import { useSvgId } from '../../common/icons/svg-ids';
+import { useSvgId } from '@solvane/ui_kit';
 import { useBrandsStrings } from '../../l10n/brands-strings';
 import { useBrandTokens } from '../layout/brand-tokens';
 import { gridRows, HOME_INSET, providerGridColumns, stripEndSpace } from './home-layout';
