@@ -157,5 +157,5 @@ export {
   type FrameScheduler,
   type WindowRect,
 } from './common/watch/area-watch';
-export { AreaMovedScope, useAreaMoved } from './common/watch/AreaMoved';
+export { AreaMovedScope, useAreaMoved, useAreaMovedListener } from './common/watch/AreaMoved';
 export { PageFocusScope, usePageFocused, usePageIsCurrent } from './common/watch/PageFocus';
