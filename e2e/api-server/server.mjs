@@ -11,6 +11,7 @@ import { RELEASE_MODES, releaseRoute } from './releases.mjs';
 import { Loyalty, LOYALTY_CHECKS, LOYALTY_SWITCHES } from './loyalty.mjs';
 import { mediaSvg } from './media.mjs';
 import { GAME_ERRORS, GAME_ORIGIN, gamePage } from './launch.mjs';
+import { mediaPng } from './png-media.mjs';
 import { refusal } from './replies.mjs';
 import { isBrandSupport, SupportWorld } from './support.mjs';
 import { languageOf, message } from './texts.mjs';
@@ -402,11 +403,26 @@ export async function startApiServer(options = {}) {
   function handleMedia(req, res, url) {
     const cors = corsHeaders(req.headers.origin);
     let svg = null;
+    let png = null;
     try {
       const segments = url.pathname.slice('/media/'.length).split('/').map(decodeURIComponent);
-      if (req.method === 'GET' || req.method === 'HEAD') svg = mediaSvg(segments);
+      if (req.method === 'GET' || req.method === 'HEAD') {
+        if (segments[0] === 'png') png = mediaPng(segments);
+        else svg = mediaSvg(segments);
+      }
     } catch {
       svg = null;
+    }
+    if (png) {
+      res
+        .writeHead(200, {
+          'Content-Type': 'image/png',
+          'Content-Length': png.length,
+          'Cache-Control': 'public, max-age=3600',
+          ...cors,
+        })
+        .end(req.method === 'HEAD' ? undefined : png);
+      return;
     }
     if (svg === null) {
       send(res, refusal(404, 'no_encontrado', 'es'), cors);

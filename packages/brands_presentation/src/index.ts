@@ -101,6 +101,33 @@ export {
 export { IconGallery } from './common/dev/IconGallery';
 export { BrandAlertDialog, type AlertAction } from './account_menu/BrandAlertDialog';
 export { useSafeInsets } from './showcase/views/use-safe-insets';
+export { HomeStyle, HomeHeading, SectionsDisplay } from './brand/home/home-style';
+export { HomeCategory } from './brand/home/home-category';
+export { GameNamePlacement } from './brand/home/game-name-placement';
+export { HomeSection, type HomeSectionProps } from './brand/home/HomeSection';
+export { GameTile, type GameTileProps } from './brand/home/GameTile';
+export {
+  GameRow,
+  CollectionRail,
+  type GameRowProps,
+  type CollectionRailProps,
+  type GameAction,
+} from './brand/home/GameRow';
+export { ImageRatios, useImageRatios, type RatioLookup } from './brand/home/ImageRatios';
+export { commonRatio, tallestRatio, roundTo2 } from './brand/home/home-layout';
+export {
+  SectionsList,
+  SportsWidgetMarker,
+  type SectionsListProps,
+  type SportsWidgetMarkerProps,
+} from './brand/home/SectionsList';
+export {
+  ProviderBand,
+  type ProviderBandProps,
+  type ProviderAction,
+} from './brand/home/ProviderBand';
+export { ProvidersSection, type ProvidersSectionProps } from './brand/home/ProvidersSection';
+export { LobbyShowcasesRow, type LobbyShowcasesRowProps } from './brand/home/LobbyShowcasesRow';
 export { BrandShell, type BrandShellProps } from './brand/shell/BrandShell';
 export { BalanceScope, useBalance } from './brand/shell/BalanceScope';
 export { shellLayout, type ShellLayout, type ShellNavKind } from './brand/shell/shell-layout';

@@ -1,0 +1,356 @@
+import { useState, type ReactNode } from 'react';
+import { Platform, Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import type { Game } from '@solvane/brands_domain';
+import {
+  argbToCss,
+  ImageAlignments,
+  ImageCandidates,
+  imageCandidates,
+  inkOn,
+  mixColors,
+  useBrandColors,
+  useTextTheme,
+  WholeImage,
+  withFontWeight,
+  withOpacity,
+  type Argb,
+  type ImageCandidate,
+} from '@solvane/ui_kit';
+import { MaterialIcon } from '../../common/icons/MaterialIcon';
+import { useSvgId } from '@solvane/ui_kit';
+import { useBrandsStrings } from '../../l10n/brands-strings';
+import { GameNamePlacement } from './game-name-placement';
+
+export type GameTileProps = {
+  readonly game: Game;
+  /** Without one the tile is inert and not announced as a button. */
+  readonly onPress?: (() => void) | null;
+  readonly namePlacement: GameNamePlacement;
+  readonly framed: boolean;
+  readonly testID?: string;
+};
+
+const NEAR_BLACK: Argb = 0xff0b0b0b;
+const WHITE: Argb = 0xffffffff;
+const FILL = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
+const HIDDEN = {
+  accessible: false,
+  importantForAccessibility: 'no-hide-descendants',
+  accessibilityElementsHidden: true,
+} as const;
+
+/** What a tile says to assistive technology. */
+export function gameTileLabel(game: Game, newGame: string): string {
+  const label = `${game.name}. ${game.provider}`;
+  return game.isNew ? `${label}. ${newGame}` : label;
+}
+
+/**
+ * The game card of the brand screens: the game's picture (its addresses tried in turn) or a
+ * lettered cover, a "new" badge, the name inside or under the card, an optional frame. It
+ * fills the size its parent gives it.
+ */
+export function GameTile({ game, onPress, namePlacement, framed, testID }: GameTileProps) {
+  const strings = useBrandsStrings();
+  const colors = useBrandColors();
+  const urls = imageCandidates(game.imageUrl, game.imageFallbacks);
+  const radius = framed ? 4 : 12;
+  // measured here, above the candidates, whose every turn builds the card anew
+  const [whole, setWhole] = useState<Size | null>(null);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setWhole((old) =>
+      old && old.width === width && old.height === height ? old : { width, height },
+    );
+  };
+  const strip = namePlacement === 'below' ? GameNamePlacement.belowStrip : 0;
+  const size = whole && { width: whole.width, height: Math.max(0, whole.height - strip) };
+  const body = (candidate: ImageCandidate | null) => (
+    <TileBody
+      game={game}
+      candidate={candidate}
+      namePlacement={namePlacement}
+      framed={framed}
+      radius={radius}
+      size={size}
+    />
+  );
+  return (
+    <Pressable
+      testID={testID ?? `gameTile_${game.id}`}
+      accessible
+      accessibilityRole={onPress ? 'button' : undefined}
+      accessibilityLabel={gameTileLabel(game, strings.newGame)}
+      onPress={onPress ?? undefined}
+      onLayout={onLayout}
+      android_ripple={onPress ? { color: argbToCss(withOpacity(colors.text, 0.14)) } : undefined}
+      style={({ pressed }) => ({
+        width: '100%',
+        height: '100%',
+        borderRadius: radius,
+        overflow: 'hidden',
+        opacity: pressed && onPress && Platform.OS !== 'android' ? 0.9 : 1,
+      })}
+    >
+      {urls.length === 0 ? body(null) : <ImageCandidates urls={urls} builder={body} />}
+    </Pressable>
+  );
+}
+
+function TileBody({
+  game,
+  candidate,
+  namePlacement,
+  framed,
+  radius,
+  size,
+}: {
+  readonly game: Game;
+  readonly candidate: ImageCandidate | null;
+  readonly size: Size | null;
+  readonly namePlacement: GameNamePlacement;
+  readonly framed: boolean;
+  readonly radius: number;
+}) {
+  const colors = useBrandColors();
+  const textTheme = useTextTheme();
+  const card = (
+    <View
+      testID="game_tile_card"
+      {...HIDDEN}
+      style={{
+        flex: 1,
+        borderRadius: radius,
+        overflow: 'hidden',
+        backgroundColor: argbToCss(colors.panel),
+      }}
+    >
+      {candidate ? (
+        <>
+          <Diagonal
+            from={mixColors(colors.primary, NEAR_BLACK, 0.55)}
+            to={mixColors(colors.accent, NEAR_BLACK, 0.7)}
+          />
+          <WholeImage
+            key={candidate.url}
+            url={candidate.url}
+            fit="cover"
+            alignment={ImageAlignments.topCenter}
+            width={size?.width}
+            height={size?.height}
+            style={FILL}
+            onLoaded={candidate.loaded}
+            onFailed={candidate.failed}
+          />
+        </>
+      ) : (
+        <TextCover game={game} size={size} />
+      )}
+      {game.isNew ? <NewBadge /> : null}
+      {candidate && namePlacement === 'inside' ? <NameBand game={game} /> : null}
+      {framed ? (
+        <View
+          testID="game_tile_frame"
+          pointerEvents="none"
+          style={[
+            FILL,
+            { borderRadius: radius, borderWidth: 1, borderColor: argbToCss(colors.accent) },
+          ]}
+        />
+      ) : null}
+    </View>
+  );
+  if (namePlacement !== 'below') return card;
+  return (
+    <View style={{ flex: 1 }} {...HIDDEN}>
+      {card}
+      <View style={{ height: GameNamePlacement.belowStrip, justifyContent: 'flex-end' }}>
+        {candidate ? (
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[
+              textTheme.bodySmall ?? {},
+              { fontSize: 12, lineHeight: 16, color: argbToCss(withOpacity(colors.text, 0.8)) },
+            ]}
+          >
+            {game.name}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** A corner-to-corner gradient filling its parent. */
+function Diagonal({ from, to }: { readonly from: Argb; readonly to: Argb }) {
+  const id = useSvgId('tile');
+  return (
+    <View style={FILL} pointerEvents="none">
+      <Svg width="100%" height="100%">
+        <Defs>
+          <LinearGradient id={id} x1={0} y1={0} x2={1} y2={1}>
+            <Stop offset={0} stopColor={argbToCss(from)} />
+            <Stop offset={1} stopColor={argbToCss(to)} />
+          </LinearGradient>
+        </Defs>
+        <Rect x={0} y={0} width="100%" height="100%" fill={`url(#${id})`} />
+      </Svg>
+    </View>
+  );
+}
+
+function NewBadge() {
+  const strings = useBrandsStrings();
+  const colors = useBrandColors();
+  const textTheme = useTextTheme();
+  return (
+    <View
+      testID="gameTileNewBadge"
+      style={{
+        position: 'absolute',
+        top: 6,
+        left: 6,
+        paddingHorizontal: 7,
+        paddingVertical: 2,
+        borderRadius: 999,
+        backgroundColor: argbToCss(colors.primary),
+      }}
+    >
+      <Text
+        style={[
+          withFontWeight(textTheme.labelSmall ?? {}, 800),
+          { fontSize: 10, lineHeight: 14, color: argbToCss(colors.onPrimary) },
+        ]}
+      >
+        {strings.newGame}
+      </Text>
+    </View>
+  );
+}
+
+function NameBand({ game }: { readonly game: Game }) {
+  const textTheme = useTextTheme();
+  const id = useSvgId('band');
+  return (
+    <View
+      testID="gameTileNameBand"
+      style={{ position: 'absolute', left: 0, right: 0, bottom: 0, paddingTop: 18 }}
+    >
+      <View style={FILL} pointerEvents="none">
+        <Svg width="100%" height="100%">
+          <Defs>
+            <LinearGradient id={id} x1={0} y1={0} x2={0} y2={1}>
+              <Stop offset={0} stopColor="#000000" stopOpacity={0} />
+              <Stop offset={1} stopColor="#000000" stopOpacity={0xd9 / 255} />
+            </LinearGradient>
+          </Defs>
+          <Rect x={0} y={0} width="100%" height="100%" fill={`url(#${id})`} />
+        </Svg>
+      </View>
+      <View style={{ paddingHorizontal: 8, paddingBottom: 7 }}>
+        <Text
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          style={[
+            withFontWeight(textTheme.bodySmall ?? {}, 700),
+            { fontSize: 12, lineHeight: 15, color: argbToCss(WHITE) },
+          ]}
+        >
+          {game.name}
+        </Text>
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[
+            textTheme.labelSmall ?? {},
+            { fontSize: 10, lineHeight: 13, color: argbToCss(withOpacity(WHITE, 0.85)) },
+          ]}
+        >
+          {game.provider}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** Smaller than this, the cover shows its icon alone. */
+const COVER_MIN = { width: 56, height: 84 };
+
+type Size = { readonly width: number; readonly height: number };
+
+/** The colours of the lettered cover: two darker shades of the panel, ink for their middle. */
+export function textCoverColors(panel: Argb): { from: Argb; to: Argb; ink: Argb } {
+  const from = mixColors(panel, NEAR_BLACK, 0.2);
+  const to = mixColors(panel, NEAR_BLACK, 0.55);
+  return { from, to, ink: inkOn(mixColors(from, to, 0.5)) };
+}
+
+function TextCover({ game, size }: { readonly game: Game; readonly size: Size | null }) {
+  const colors = useBrandColors();
+  const textTheme = useTextTheme();
+  const { from, to, ink } = textCoverColors(colors.panel);
+  const small = !!size && (size.width < COVER_MIN.width || size.height < COVER_MIN.height);
+  const icon: ReactNode = (
+    <MaterialIcon
+      glyph="videogame_asset:outlined"
+      size={28}
+      paint={{ kind: 'solid', color: withOpacity(colors.accent, 0.75) }}
+      testID="gameTileCoverIcon"
+    />
+  );
+  return (
+    <View testID="gameTileCover" style={FILL}>
+      <Diagonal from={from} to={to} />
+      <View
+        style={{
+          flex: 1,
+          alignItems: 'center',
+          justifyContent: 'center',
+          paddingHorizontal: 8,
+          paddingVertical: 8,
+          gap: 4,
+        }}
+      >
+        {icon}
+        {small ? null : (
+          <>
+            <Text
+              numberOfLines={2}
+              ellipsizeMode="tail"
+              style={[
+                withFontWeight(textTheme.bodySmall ?? {}, 700),
+                {
+                  flexShrink: 1,
+                  fontSize: 12,
+                  lineHeight: 15,
+                  textAlign: 'center',
+                  color: argbToCss(ink),
+                },
+              ]}
+            >
+              {game.name}
+            </Text>
+            <Text
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={[
+                withFontWeight(textTheme.labelSmall ?? {}, 600),
+                {
+                  flexShrink: 0,
+                  fontSize: 10,
+                  lineHeight: 13,
+                  textAlign: 'center',
+                  color: argbToCss(withOpacity(ink, 0.6)),
+                },
+              ]}
+            >
+              {game.provider}
+            </Text>
+          </>
+        )}
+      </View>
+    </View>
+  );
+}
