@@ -99,6 +99,8 @@ export {
   type AgentNotice,
 } from './account_menu/AgentNoticeScope';
 export { IconGallery } from './common/dev/IconGallery';
+export { BrandAlertDialog, type AlertAction } from './account_menu/BrandAlertDialog';
+export { useSafeInsets } from './showcase/views/use-safe-insets';
 export { HomeStyle, HomeHeading, SectionsDisplay } from './brand/home/home-style';
 export { HomeCategory } from './brand/home/home-category';
 export { GameNamePlacement } from './brand/home/game-name-placement';
@@ -126,9 +128,6 @@ export {
 } from './brand/home/ProviderBand';
 export { ProvidersSection, type ProvidersSectionProps } from './brand/home/ProvidersSection';
 export { LobbyShowcasesRow, type LobbyShowcasesRowProps } from './brand/home/LobbyShowcasesRow';
-export { HomeBlocksPreview, type HomeBlocksPreviewProps } from './brand/home/dev/HomeBlocksPreview';
-export { BrandAlertDialog, type AlertAction } from './account_menu/BrandAlertDialog';
-export { useSafeInsets } from './showcase/views/use-safe-insets';
 export { BrandShell, type BrandShellProps } from './brand/shell/BrandShell';
 export { BalanceScope, useBalance } from './brand/shell/BalanceScope';
 export { shellLayout, type ShellLayout, type ShellNavKind } from './brand/shell/shell-layout';
