@@ -99,8 +99,9 @@ export function BrandPopupCard({ popup, hasAction, spec, onAnswer }: BrandPopupC
               <WholeImage
                 url={image}
                 fit="contain"
+                width={pictureWidth}
+                height={pictureWidth / (pictureRatio ?? 16 / 9)}
                 onFailed={() => setPictureFailed(true)}
-                style={{ flex: 1 }}
               />
             </View>
           ) : null}
