@@ -157,7 +157,7 @@ export {
   type FrameScheduler,
   type WindowRect,
 } from './common/watch/area-watch';
-export { AreaMovedScope, useAreaMoved } from './common/watch/AreaMoved';
+export { AreaMovedScope, useAreaMoved, useAreaMovedListener } from './common/watch/AreaMoved';
 export { PageFocusScope, usePageFocused, usePageIsCurrent } from './common/watch/PageFocus';
 export { lobbyIconFor } from './lobby/lobby-icon';
 export { HomeBanners, type HomeBannersProps } from './brand/home/HomeBanners';
