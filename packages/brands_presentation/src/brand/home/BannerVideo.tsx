@@ -17,6 +17,7 @@ import {
   type FrameScheduler,
   type WindowRect,
 } from '../../common/watch/area-watch';
+import { useAreaMovedListener } from '../../common/watch/AreaMoved';
 import { usePageIsCurrent } from '../../common/watch/PageFocus';
 import type { BannerVideoPlayer, BannerVideoPlayerFactory } from './banner-video-session';
 import { BannerVideoWatch, type BannerVideoShown } from './banner-video-watch';
@@ -109,6 +110,8 @@ export function BannerVideo({ uri, banner, fallback }: BannerVideoProps) {
     empty.current = onEmpty;
   }, [onEmpty]);
   useEffect(() => watch?.setClips(clips), [watch, clips]);
+  // a scroll of the page itself also moves the video
+  useAreaMovedListener(() => watch?.poke());
   useEffect(
     () => watch?.setSituation(pageCurrent, reduceMotion),
     [watch, pageCurrent, reduceMotion],
