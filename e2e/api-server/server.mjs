@@ -5,6 +5,8 @@ import { createServer } from 'node:http';
 import { answerApi } from './api.mjs';
 import { Auth, TEST_PASSWORD, TEST_SIGN_UP_CODE } from './auth.mjs';
 import { brandById } from './brands.mjs';
+import { startHttpsListener } from './https-listener.mjs';
+import { RELEASE_MODES, releaseRoute } from './releases.mjs';
 import { mediaSvg } from './media.mjs';
 import { mediaPng } from './png-media.mjs';
 import { refusal } from './replies.mjs';
@@ -59,6 +61,8 @@ export const DEFAULT_SWITCHES = Object.freeze({
   accessTtlSeconds: 900,
   /** A "saldo" answer sent as it is, in place of the player's own balance; null for none. */
   balance: null,
+  /** The release manifest on the https listener: one of RELEASE_MODES. */
+  release: 'none',
 });
 
 function isStringList(value) {
@@ -82,6 +86,7 @@ const CHECKS = {
   resendAfterSeconds: (v) => isCount(v, 0, 86_400),
   accessTtlSeconds: (v) => isCount(v, 1, 86_400),
   balance: (v) => v === null || (typeof v === 'object' && !Array.isArray(v)),
+  release: (v) => RELEASE_MODES.includes(v),
   // these two act once when true instead of staying on
   expireAccessTokens: (v) => typeof v === 'boolean',
   expireSessions: (v) => typeof v === 'boolean',
@@ -220,6 +225,7 @@ export async function startApiServer(options = {}) {
   const signUpCode = options.signUpCode ?? TEST_SIGN_UP_CODE;
   let switches = { ...DEFAULT_SWITCHES };
   let log = [];
+  let httpsLog = [];
   let world;
   let origin = '';
 
@@ -400,6 +406,7 @@ export async function startApiServer(options = {}) {
       url: `${origin}${API_PATH}`,
       origin,
       controlUrl,
+      httpsOrigin: httpsListener.origin,
       switches: { ...switches },
     }),
   };
@@ -486,6 +493,17 @@ export async function startApiServer(options = {}) {
   const hostInUrl = host.includes(':') ? `[${host}]` : host;
   origin = `http://${hostInUrl}:${port}`;
   const controlUrl = `http://${hostInUrl}:${controlPort}${CONTROL_PATH}`;
+  const httpsListener = await startHttpsListener({
+    host,
+    unref: options.unref,
+    routes: [
+      releaseRoute({
+        mode: () => switches.release,
+        origin: () => httpsListener.origin,
+        log: (entry) => httpsLog.push({ at: new Date().toISOString(), ...entry }),
+      }),
+    ],
+  });
 
   let away = Promise.resolve();
   const goAway = (on) => {
@@ -511,6 +529,14 @@ export async function startApiServer(options = {}) {
     port,
     /** The control API's address on its own port, up while the API port is away. */
     controlUrl,
+    /** The https listener (self-signed certificate) and what it serves. */
+    httpsOrigin: httpsListener.origin,
+    httpsCertificate: httpsListener.certificate,
+    releaseManifestUrl: `${httpsListener.origin}/dev/latest.json`,
+    /** Requests seen by the https listener, oldest first. */
+    httpsRequests() {
+      return structuredClone(httpsLog);
+    },
     /** Changes switches (see DEFAULT_SWITCHES); `expireAccessTokens` and `expireSessions` act once. */
     async set(changes) {
       const checked = checkedSwitches(changes);
@@ -525,6 +551,7 @@ export async function startApiServer(options = {}) {
     async reset() {
       switches = { ...DEFAULT_SWITCHES };
       log = [];
+      httpsLog = [];
       newWorld();
       await goAway(false);
       return control.state();
@@ -545,7 +572,7 @@ export async function startApiServer(options = {}) {
     },
     async close() {
       await away.catch(() => undefined);
-      await Promise.all([closeServer(main), closeServer(controlServer)]);
+      await Promise.all([closeServer(main), closeServer(controlServer), httpsListener.close()]);
     },
   };
   return api;

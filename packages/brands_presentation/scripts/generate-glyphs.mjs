@@ -88,6 +88,8 @@ const GLYPHS = [
   'logout:filled',
   // shell, header, notices and messages
   'wifi_off:filled',
+  // the mandatory update screen
+  'system_update:filled',
   'signal_cellular_connected_no_internet_0_bar:filled',
   'search:filled',
   'refresh:filled',
