@@ -298,7 +298,7 @@ export const journeys = [
       await items.nth(2).getByTestId('providerInitials').waitFor(wait);
 
       // outlined shortcut tiles, the failed icon replaced by the built-in one
-      const slots = byId(page, 'home_category_slots');
+      const slots = byId(page, 'home_category_section_slots');
       await bringUp(page, slots);
       const border = await slots.evaluate(
         (el) => getComputedStyle(el.firstElementChild).borderTopWidth,
