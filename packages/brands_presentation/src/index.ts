@@ -189,3 +189,20 @@ export {
   POPUP_BARRIER,
   type BrandPopupCardProps,
 } from './brand/home/BrandPopupCard';
+export {
+  BrandCubit,
+  BrandLoading,
+  BrandFailure,
+  BRAND_SPLASH_MS,
+  configOf,
+  type BrandState,
+} from './brand/bloc/brand-cubit';
+export { BrandPage, type BrandPageProps } from './brand/views/BrandPage';
+export { BrandView, type BrandViewProps } from './brand/views/BrandView';
+export { BrandHome, type BrandHomeProps } from './brand/views/BrandHome';
+export {
+  BrandHomeActions,
+  type HomeAction,
+  type OpenLobby,
+  type LobbyOpening,
+} from './brand/views/brand-home-actions';

@@ -1,16 +1,17 @@
-import { useIsFocused, useRouter } from 'expo-router';
+import { useIsFocused } from 'expo-router';
 import { ShowcasePage } from '@solvane/brands_presentation';
 import { useCubitState } from '@solvane/ui_kit';
 import { useLauncher } from '../../src/launcher/LauncherApp';
 import { AppRoutes, routeOf } from '../../src/launcher/router/app-routes';
 import { useSupportHint } from '../../src/launcher/router/support-hint';
+import { useRouteOpener } from '../../src/launcher/router/route-opener';
 import { useWhenOffline } from '../../src/launcher/router/when-offline';
 
 export default function ShowcaseRoute() {
   const { session } = useLauncher();
   const state = useCubitState(session);
   const offline = useWhenOffline();
-  const router = useRouter();
+  const opener = useRouteOpener();
   const showSupportHint = useSupportHint();
   const player = state.kind === 'signedIn' ? state.player : null;
   return (
@@ -22,7 +23,7 @@ export default function ShowcaseRoute() {
       onOpenBrand={(brand) => {
         // a casino whose id cannot be a path segment has no page to open
         const path = routeOf(() => AppRoutes.brand(brand.id));
-        if (path !== null) router.push(path as never);
+        if (path !== null) opener.go(path, brand);
       }}
       onSignOut={() => void session.signOut()}
       onSupport={showSupportHint}

@@ -13,7 +13,7 @@ import {
   withOpacity,
   type Argb,
 } from '@solvane/ui_kit';
-import { useSvgId } from '../../common/icons/svg-ids';
+import { useSvgId } from '@solvane/ui_kit';
 import { useBrandsStrings } from '../../l10n/brands-strings';
 import { bannerImageUrl, isBareVideo, videoUri } from './banner-rules';
 import { BannerVideo } from './BannerVideo';

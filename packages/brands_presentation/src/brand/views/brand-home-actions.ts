@@ -3,6 +3,7 @@ import {
   resolveLink,
   type BrandConfig,
   type BrandDestination,
+  type BrandSection,
   type Game,
   type NavKey,
 } from '@solvane/brands_domain';
@@ -87,6 +88,11 @@ export class BrandHomeActions {
 
   siteAction(code: string): HomeAction | null {
     return this.linkAction(BrandLink.create('section', code));
+  }
+
+  /** A configured section: where its link leads, titled by the section. */
+  sectionAction(section: BrandSection): HomeAction | null {
+    return this.action(resolveLink(section.link, this.input.config), section.title);
   }
 
   gameAction(game: Game): HomeAction | null {

@@ -3,6 +3,7 @@ import { Redirect, useLocalSearchParams, useRouter } from 'expo-router';
 import { GamePage } from '@solvane/games_presentation';
 import { LanguageScope, useLanguageTrackerLookup } from '@solvane/l10n_kit';
 import { useLauncher } from '../../../../src/launcher/LauncherApp';
+import { useRouteHandoff } from '../../../../src/launcher/router/route-opener';
 import { useGameSurface } from '../../../../src/launcher/games/GamesScope';
 import { AppRoutes } from '../../../../src/launcher/router/app-routes';
 import {
@@ -19,6 +20,8 @@ import {
  */
 export default function GameRoute() {
   const params = useLocalSearchParams();
+  // the brand page's push completes when this page goes away, however it closes
+  useRouteHandoff();
   const router = useRouter();
   const { session } = useLauncher();
   const surface = useGameSurface();

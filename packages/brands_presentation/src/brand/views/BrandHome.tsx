@@ -1,0 +1,249 @@
+import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { AppState, ScrollView, StyleSheet, View } from 'react-native';
+import type { BrandConfig, BrandPopup, NavKey, PopupViewsRepository } from '@solvane/brands_domain';
+import { AppLanguage, useMaybeAppLanguage } from '@solvane/l10n_kit';
+import { useCubit, useOverlay } from '@solvane/ui_kit';
+import { systemClock, type Clock } from '@solvane/ui_kit/core';
+import { inCallerScope, useMenuCaller } from '../../account_menu/menu-caller';
+import { showBrandAccountMenu } from '../../account_menu/show-brand-account-menu';
+import { BrandsStrings } from '../../l10n/brands-strings';
+import { useBrandsDependencies } from '../../showcase/showcase-dependencies';
+import { useSafeInsets } from '../../showcase/views/use-safe-insets';
+import { useAreaMoved } from '../../common/watch/AreaMoved';
+import { usePageIsCurrent } from '../../common/watch/PageFocus';
+import { useScrollClip, VisibilityClipScope } from '../home/visibility-clip';
+import { BalanceCubit } from '../bloc/balance-cubit';
+import { BrandPopupCard } from '../home/BrandPopupCard';
+import { homeFeedBlock } from '../home/home-feed';
+import { newsCardFor } from '../home/NewsCard';
+import { LayoutSpec } from '../layout/layout-spec';
+import type { BrandNavigation } from '../navigation/brand-navigation';
+import { BrandShell } from '../shell/BrandShell';
+import { BrandHomeActions, type HomeAction, type OpenLobby } from './brand-home-actions';
+import { PopupSequence } from './popup-sequence';
+
+export type BrandHomeProps = {
+  readonly config: BrandConfig;
+  readonly onExit: () => void;
+  readonly playerName: string;
+  readonly navigation: BrandNavigation;
+  readonly clock?: Clock;
+  readonly popupViews: PopupViewsRepository;
+  readonly offline: boolean;
+  /** None while the app has no lobby: every lobby action is then none. */
+  readonly openLobby?: OpenLobby | null;
+  /** Told of what an opened screen threw; the balance reloads all the same. */
+  readonly reportError?: (error: unknown) => void;
+};
+
+const POPUP_BARRIER = 0xb3000000;
+
+function warnOfFailure(error: unknown): void {
+  console.warn('Brand home: an opened screen failed', error);
+}
+
+/** Runs an action from a tap without leaving its failure unhandled. */
+const tapOf = (action: HomeAction | null, report: (e: unknown) => void) =>
+  action ? () => void action().catch(report) : null;
+
+/**
+ * A casino's home: its feed in the brand shell, the balance it owns and lends, and every
+ * destination of the casino as a navigation callback; after a screen it opened closes, the
+ * balance reloads. Its pop-ups show one after another while it is the current page.
+ */
+export function BrandHome({
+  config,
+  onExit,
+  playerName,
+  navigation,
+  clock = systemClock,
+  popupViews,
+  offline,
+  openLobby = null,
+  reportError = warnOfFailure,
+}: BrandHomeProps) {
+  const { walletRepository } = useBrandsDependencies();
+  const balance = useCubit(() => new BalanceCubit(walletRepository));
+  const caller = useMenuCaller();
+  const overlay = useOverlay();
+  const current = usePageIsCurrent();
+  const language = useMaybeAppLanguage();
+  const insets = useSafeInsets();
+  const spec = LayoutSpec.forBrand(config);
+  const currentRef = useRef(current);
+  useEffect(() => {
+    currentRef.current = current;
+  }, [current]);
+
+  const actions = useMemo(
+    () =>
+      new BrandHomeActions({
+        config,
+        navigation,
+        strings: new BrandsStrings(language ?? AppLanguage.es),
+        openLobby,
+        openAndRefresh: async (open) => {
+          try {
+            await open();
+          } catch (error) {
+            reportError(error);
+          }
+          // a home that ended has closed its balance: nothing reloads
+          if (!balance.closed) await balance.load();
+        },
+      }),
+    [config, navigation, language, openLobby, balance, reportError],
+  );
+  const tap = (action: HomeAction | null) => tapOf(action, reportError);
+
+  useEffect(() => {
+    void balance.load();
+  }, [balance]);
+
+  // back in the foreground: the balance may have moved meanwhile
+  useEffect(() => {
+    let last = AppState.currentState;
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'active' && last !== 'active') void balance.load();
+      last = next;
+    });
+    return () => subscription.remove();
+  }, [balance]);
+
+  // the connection came back
+  const wasOffline = useRef(offline);
+  useEffect(() => {
+    if (wasOffline.current && !offline) void balance.load();
+    wasOffline.current = offline;
+  }, [offline, balance]);
+
+  const openAccountMenu = useCallback(() => {
+    void showBrandAccountMenu(caller, {
+      config,
+      navigation,
+      balance,
+      playerName,
+      onTuvalko: onExit,
+      reload: () => balance.load(),
+    }).catch(reportError);
+  }, [caller, config, navigation, balance, playerName, onExit, reportError]);
+
+  const showPopup = useCallback(
+    async (popup: BrandPopup): Promise<boolean> => {
+      const action = actions.linkAction(popup.link);
+      const answer = await overlay.showDialog<boolean>(
+        (close) =>
+          inCallerScope(
+            caller,
+            <BrandPopupCard
+              popup={popup}
+              hasAction={action !== null}
+              spec={spec}
+              onAnswer={(take) => close(take)}
+            />,
+          ),
+        { barrierColor: POPUP_BARRIER },
+      );
+      if (answer === true && action && !balance.closed) {
+        void action().catch(reportError);
+        return true;
+      }
+      return false;
+    },
+    [actions, overlay, caller, spec, reportError, balance],
+  );
+
+  const showPopupRef = useRef(showPopup);
+  useEffect(() => {
+    showPopupRef.current = showPopup;
+  });
+  // the pop-ups run once per visit of the home
+  const popups = config.popups;
+  const brandId = config.id;
+  useEffect(() => {
+    const sequence = new PopupSequence({
+      brandId,
+      popups,
+      views: popupViews,
+      clock,
+      isCurrent: () => currentRef.current,
+      show: (popup) => showPopupRef.current(popup),
+    });
+    void sequence.run();
+    return () => sequence.end();
+    // a revalidated configuration does not start the visit's pop-ups again
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [brandId]);
+
+  const now = clock.now();
+  const feed = config.home
+    .map((block, index) => {
+      const element = homeFeedBlock(
+        block,
+        (game) => tap(actions.gameAction(game)),
+        (link) => tap(actions.linkAction(link)),
+        (provider) => tap(actions.providerAction(provider.key)),
+        (section) => tap(actions.sectionAction(section)),
+        config,
+        now,
+        (collection) => void actions.collectionAction(collection.id)?.().catch(reportError),
+        spec,
+      );
+      return element ? <View key={`block_${index}`}>{element}</View> : null;
+    })
+    .filter((element) => element !== null);
+  const external = navigation.external;
+  const news = newsCardFor(
+    config.contacts,
+    external ? (uri) => tap(actions.action({ kind: 'external', uri }))?.() : null,
+  );
+
+  const tabAction = (key: NavKey) => actions.tabAction(key);
+  const support = actions.siteAction('soporte');
+  return (
+    <BrandShell
+      config={config}
+      reserveFloatingSpace={false}
+      selected="home"
+      onTab={(key) => tap(tabAction(key))?.()}
+      isAvailable={(key) => tabAction(key) !== null}
+      openAccountMenu={openAccountMenu}
+      onExit={onExit}
+      openSearch={
+        openLobby ? () => void openLobby('casino', { search: true }).catch(reportError) : null
+      }
+      openSupport={tap(support)}
+      balance={balance}
+      body={
+        <FeedList top={spec.heroFullBleed ? 0 : 12} bottom={insets.bottom + 16}>
+          {feed}
+          {news}
+        </FeedList>
+      }
+    />
+  );
+}
+
+/** The feed's scrolling list: its scrolls move the chat button's areas and the banner videos. */
+function FeedList({ top, bottom, children }: { top: number; bottom: number; children: ReactNode }) {
+  const moved = useAreaMoved();
+  const { ref, clip, onScroll } = useScrollClip();
+  return (
+    <ScrollView
+      ref={ref}
+      testID="brand_home_feed"
+      onScroll={(event) => {
+        moved();
+        onScroll(event);
+      }}
+      scrollEventThrottle={16}
+      contentContainerStyle={[styles.feed, { paddingTop: top, paddingBottom: bottom }]}
+    >
+      <VisibilityClipScope clip={clip}>{children}</VisibilityClipScope>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  feed: { gap: 16 },
+});

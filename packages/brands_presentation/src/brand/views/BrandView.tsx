@@ -1,0 +1,240 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { Brand, PopupViewsRepository } from '@solvane/brands_domain';
+import { LanguageScope } from '@solvane/l10n_kit';
+import {
+  argbToCss,
+  FilledButton,
+  OutlinedButton,
+  ThemeProvider,
+  useBrandColors,
+  useReducedMotion,
+  useTextTheme,
+  withFontWeight,
+} from '@solvane/ui_kit';
+import type { Clock } from '@solvane/ui_kit/core';
+import { MaterialIcon } from '../../common/icons/MaterialIcon';
+import { useBrandConfigTheme } from '../../common/theme/brand-config-theme';
+import { OfflineNotice } from '../../common/views/OfflineNotice';
+import { ReconnectListener } from '../../common/views/ReconnectListener';
+import { useBrandsStrings, type BrandsStrings } from '../../l10n/brands-strings';
+import { SolvaneOpening } from '../../showcase/views/SolvaneOpening';
+import { useSafeInsets } from '../../showcase/views/use-safe-insets';
+import { configOf, type BrandState } from '../bloc/brand-cubit';
+import { BrandLanguageHost } from '../language/BrandLanguageHost';
+import { BrandLanguageMemory } from '../language/brand-language-memory';
+import type { BrandNavigation } from '../navigation/brand-navigation';
+import { BrandHome } from './BrandHome';
+import type { OpenLobby } from './brand-home-actions';
+
+export type BrandViewProps = {
+  readonly state: BrandState;
+  readonly onExit: () => void;
+  /** The casino chosen on the showcase, when the navigation carried it. */
+  readonly brand: Brand | null;
+  readonly playerName: string;
+  readonly navigation: BrandNavigation;
+  readonly popupViews: PopupViewsRepository;
+  readonly offline: boolean;
+  readonly onOpen: () => void;
+  readonly onRevalidate: () => void;
+  readonly onCancel: () => void;
+  readonly openLobby?: OpenLobby | null;
+  readonly clock?: Clock;
+};
+
+const FADE_MS = 350;
+
+/** Draws a casino's page for each state of its opening: the opening, the home or a problem. */
+export function BrandView(props: BrandViewProps) {
+  const { state, offline, onRevalidate } = props;
+  const config = configOf(state);
+  return (
+    <ReconnectListener offline={offline} onReconnect={onRevalidate}>
+      <BrandLanguageHost
+        config={config}
+        memory={BrandLanguageMemory.session}
+        onChanged={onRevalidate}
+      >
+        {(language) => (
+          <LanguageScope language={language}>
+            {config ? (
+              <ConfigTheme config={config}>
+                <Page {...props} />
+              </ConfigTheme>
+            ) : (
+              <Page {...props} />
+            )}
+          </LanguageScope>
+        )}
+      </BrandLanguageHost>
+    </ReconnectListener>
+  );
+}
+
+function ConfigTheme({
+  config,
+  children,
+}: {
+  config: NonNullable<ReturnType<typeof configOf>>;
+  children: ReactNode;
+}) {
+  return <ThemeProvider theme={useBrandConfigTheme(config)}>{children}</ThemeProvider>;
+}
+
+function Page(props: BrandViewProps) {
+  const { offline } = props;
+  const colors = useBrandColors();
+  const insets = useSafeInsets();
+  return (
+    <View style={[styles.fill, { backgroundColor: argbToCss(colors.background) }]}>
+      {offline ? (
+        <View
+          style={{
+            paddingTop: 8 + insets.top,
+            paddingLeft: 12 + insets.left,
+            paddingRight: 12 + insets.right,
+          }}
+        >
+          <OfflineNotice />
+        </View>
+      ) : null}
+      <View style={styles.fill} testID="brand_content">
+        <CrossFade id={props.state.kind}>{content(props)}</CrossFade>
+      </View>
+    </View>
+  );
+}
+
+function content(props: BrandViewProps): ReactNode {
+  const { state, brand, onExit, onCancel } = props;
+  const cancel = () => {
+    onCancel();
+    onExit();
+  };
+  switch (state.kind) {
+    case 'loading':
+      return <SolvaneOpening config={null} brand={brand} onCancel={cancel} />;
+    case 'splash':
+      return <SolvaneOpening config={state.config} brand={brand} onCancel={cancel} />;
+    case 'open':
+      return (
+        <BrandHome
+          config={state.config}
+          onExit={onExit}
+          playerName={props.playerName}
+          navigation={props.navigation}
+          popupViews={props.popupViews}
+          offline={props.offline}
+          openLobby={props.openLobby}
+          clock={props.clock}
+        />
+      );
+    case 'unavailable':
+      return (
+        <Problem
+          message={(s) =>
+            state.denial === 'maintenance' ? s.inMaintenance(state.brandName) : s.notEnabled
+          }
+          detail={(s) => s.chooseAnotherCasino}
+          onExit={onExit}
+        />
+      );
+    case 'failure':
+      return (
+        <Problem
+          message={(s) => s.openFailed}
+          detail={(s) => s.checkInternet}
+          onExit={onExit}
+          onRetry={props.onOpen}
+        />
+      );
+  }
+}
+
+/** A change of state fades the new content in over the old; the same state keeps its view. */
+function CrossFade({ id, children }: { id: string; children: ReactNode }) {
+  const reduced = useReducedMotion();
+  const [opacity] = useState(() => new Animated.Value(1));
+  const [shown] = useState(id);
+  useEffect(() => {
+    // the first state shows at once; a later one fades in
+    if (reduced || id === shown) return;
+    opacity.setValue(0);
+    Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
+  }, [id, reduced, opacity, shown]);
+  return (
+    <Animated.View key={id} style={[styles.fill, { opacity }]}>
+      {children}
+    </Animated.View>
+  );
+}
+
+type Wording = (strings: BrandsStrings) => string;
+
+/** A casino that cannot open: why, what to do, and the way back (and a retry where it helps). */
+function Problem({
+  message,
+  detail,
+  onExit,
+  onRetry,
+}: {
+  message: Wording;
+  detail: Wording;
+  onExit: () => void;
+  onRetry?: () => void;
+}) {
+  const strings = useBrandsStrings();
+  const colors = useBrandColors();
+  const text = useTextTheme();
+  const insets = useSafeInsets();
+  return (
+    <ScrollView
+      contentContainerStyle={[
+        styles.problem,
+        {
+          paddingTop: 32 + insets.top,
+          paddingBottom: 32 + insets.bottom,
+          paddingLeft: 32 + insets.left,
+          paddingRight: 32 + insets.right,
+        },
+      ]}
+    >
+      <View
+        style={styles.center}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        <MaterialIcon
+          glyph="info:outlined"
+          size={48}
+          paint={{ kind: 'solid', color: colors.legible }}
+        />
+      </View>
+      <Text
+        accessibilityRole="header"
+        style={[
+          withFontWeight(text.headlineSmall ?? {}, 800),
+          styles.centred,
+          { color: argbToCss(colors.text) },
+        ]}
+      >
+        {message(strings)}
+      </Text>
+      <Text style={[text.bodyMedium, styles.centred, { color: argbToCss(colors.mutedText) }]}>
+        {detail(strings)}
+      </Text>
+      {onRetry ? (
+        <FilledButton label={strings.retry} onPress={onRetry} testID="brand_retry" />
+      ) : null}
+      <OutlinedButton label={strings.backToTuvalko} onPress={onExit} testID="brand_back" />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  problem: { flexGrow: 1, justifyContent: 'center', alignItems: 'stretch', gap: 16 },
+  center: { alignItems: 'center' },
+  centred: { textAlign: 'center' },
+});
