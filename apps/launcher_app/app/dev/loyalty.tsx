@@ -1,49 +1,14 @@
-import { Redirect, useLocalSearchParams, useRouter } from 'expo-router';
-import type { PlayRequest } from '@solvane/brands_presentation';
-import { AppLanguage } from '@solvane/l10n_kit';
-import { LoyaltyDevScreen } from '@solvane/loyalty_presentation';
-import { useLauncher } from '../../src/launcher/LauncherApp';
-import { AppRoutes } from '../../src/launcher/router/app-routes';
-import { loyaltyScreen } from '../../src/launcher/router/loyalty-routes';
+// Development page: a loyalty area of a casino ("/dev/loyalty?marca=pinolia&area=tienda"); it rides only in builds that ask for development pages, the
+// bundler folding the inlined test to false elsewhere and dropping the require with it.
+type Page = typeof import('../../src/launcher/dev/LoyaltyDevRoute');
 
-const devRoutesEnabled = process.env.EXPO_PUBLIC_DEV_ROUTES === '1';
+const page: Page | null =
+  process.env.EXPO_PUBLIC_DEV_ROUTES === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('../../src/launcher/dev/LoyaltyDevRoute') as Page)
+    : null;
 
-function single(value: string | string[] | undefined): string {
-  return (Array.isArray(value) ? value[0] : value) ?? '';
-}
-
-/**
- * Development page: a loyalty area of a casino over the app's own repositories, as
- * "/dev/loyalty?marca=pinolia&area=tienda" (optionally "&idioma=en"), until the casino's
- * page mounts the areas at "fidelidad/:area".
- */
-export default function LoyaltyDevRoute() {
-  const params = useLocalSearchParams();
-  const router = useRouter();
-  const launcher = useLauncher();
-  const brandId = single(params.marca);
-  const slug = single(params.area);
-  const language = single(params.idioma);
-  if (!devRoutesEnabled) return <Redirect href={AppRoutes.start as never} />;
-  // the slug alone decides the redirect: no configuration is needed for it
-  if (AppRoutes.loyaltyDestination(slug) === null) {
-    return <Redirect href={AppRoutes.brand(brandId) as never} />;
-  }
-  const play = async (request: PlayRequest) => {
-    router.push(AppRoutes.play(request) as never);
-  };
-  return (
-    <LoyaltyDevScreen
-      key={`${brandId}/${slug}`}
-      brandsRepository={launcher.dependencies.brandsRepository}
-      loyaltyRepository={launcher.loyalty}
-      brandId={brandId}
-      screenFor={(config) => {
-        const screen = loyaltyScreen(brandId, slug, config, play);
-        return screen.kind === 'page' ? screen.page : null;
-      }}
-      language={language === '' ? null : AppLanguage.fromCode(language)}
-      onBack={router.canGoBack() ? () => router.back() : null}
-    />
-  );
+export default function LoyaltyDevPage() {
+  const Route = page?.LoyaltyDevRoute;
+  return Route ? <Route /> : null;
 }

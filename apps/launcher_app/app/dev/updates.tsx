@@ -1,13 +1,14 @@
-import { useState } from 'react';
-import { UpdatesDevPage } from '@solvane/updates_presentation';
-import { readBuildConfig } from '../../src/launcher/build-config';
-import { createHttpTransport } from '../../src/launcher/platform/http-transport';
-import { updatesDevDependencies } from '../../src/launcher/updates/dev-updates';
+// Development page: the update gate over a sample page; it rides only in builds that ask for development pages, the
+// bundler folding the inlined test to false elsewhere and dropping the require with it.
+type Page = typeof import('../../src/launcher/dev/UpdatesDevRoute');
 
-/** Development page: the update gate over a sample page, on an in-memory phone. */
-export default function UpdatesDevRoute() {
-  const [dependencies] = useState(() =>
-    updatesDevDependencies(readBuildConfig().releaseManifestUrl, createHttpTransport),
-  );
-  return <UpdatesDevPage {...dependencies} />;
+const page: Page | null =
+  process.env.EXPO_PUBLIC_DEV_ROUTES === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('../../src/launcher/dev/UpdatesDevRoute') as Page)
+    : null;
+
+export default function UpdatesDevPage() {
+  const Route = page?.UpdatesDevRoute;
+  return Route ? <Route /> : null;
 }
