@@ -52,6 +52,21 @@ function games(world, request, session, brandId) {
   return tagged(request, body);
 }
 
+/** The brand list with the names that the `renamed` switch gives. */
+function renamedInList(switches, list) {
+  const names = switches.renamed ?? {};
+  return {
+    ...list,
+    data: list.data.map((b) => (Object.hasOwn(names, b.id) ? { ...b, name: names[b.id] } : b)),
+  };
+}
+
+/** A configuration under the name that the `renamed` switch gives its brand. */
+function renamedConfig(switches, id, config) {
+  const names = switches.renamed ?? {};
+  return Object.hasOwn(names, id) ? { ...config, name: names[id] } : config;
+}
+
 /**
  * The table of routes: [method, pattern, handler, authenticated]. A pattern segment ":x" takes
  * any one decoded segment.
@@ -68,12 +83,15 @@ const ROUTES = [
     (w, r, s) =>
       tagged(
         r,
-        brandListJson(s.account.brands, {
-          maintenance: w.switches().maintenance,
-          lastPlayed: s.account.lastPlayed,
-          language: r.language,
-          media: w.media,
-        }),
+        renamedInList(
+          w.switches(),
+          brandListJson(s.account.brands, {
+            maintenance: w.switches().maintenance,
+            lastPlayed: s.account.lastPlayed,
+            language: r.language,
+            media: w.media,
+          }),
+        ),
       ),
     true,
   ],
@@ -84,14 +102,18 @@ const ROUTES = [
       brandRefusal(w, s.account, id, r.language) ??
       tagged(
         r,
-        withBrandSupport(
+        renamedConfig(
           w.switches(),
           id,
-          brandConfigJson(brandById(id), {
-            language: r.language,
-            media: w.media,
-            anchor: w.anchor,
-          }),
+          withBrandSupport(
+            w.switches(),
+            id,
+            brandConfigJson(brandById(id), {
+              language: r.language,
+              media: w.media,
+              anchor: w.anchor,
+            }),
+          ),
         ),
       ),
     true,

@@ -77,6 +77,8 @@ export const DEFAULT_SWITCHES = Object.freeze({
   ...LOYALTY_SWITCHES,
   /** Per brand id, `modules` and `contacts` that replace the configured ones. */
   brandSupport: Object.freeze({}),
+  /** `{ id: name }`: those brands answer under another name in the list and their configuration. */
+  renamed: null,
 });
 
 function isStringList(value) {
@@ -104,6 +106,11 @@ const CHECKS = {
   gameError: (v) => v === null || Object.hasOwn(GAME_ERRORS, v),
   release: (v) => RELEASE_MODES.includes(v),
   brandSupport: isBrandSupport,
+  renamed: (v) =>
+    v === null ||
+    (typeof v === 'object' &&
+      !Array.isArray(v) &&
+      Object.values(v).every((name) => typeof name === 'string' && name.trim() !== '')),
   // these two act once when true instead of staying on
   expireAccessTokens: (v) => typeof v === 'boolean',
   expireSessions: (v) => typeof v === 'boolean',

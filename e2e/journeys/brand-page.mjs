@@ -1,3 +1,5 @@
+import { sharedApiServer, TEST_PASSWORD, TEST_USERNAME } from '../api-server/index.mjs';
+
 // The brand page: a casino opened from the list of casinos, its home, its pop-ups and the ways
 // back, in demo mode.
 const wait = { timeout: 20000 };
@@ -91,3 +93,130 @@ export const journeys = [
     },
   },
 ];
+
+// ---- server mode, against the test API server ----
+
+async function serverSetup() {
+  const server = await sharedApiServer();
+  return { server, env: { EXPO_PUBLIC_API_URL: server.url } };
+}
+
+async function serverSignIn(page, baseUrl, { remember }) {
+  await page.goto(`${baseUrl}/`);
+  await page.waitForURL('**/acceder', wait);
+  await byId(page, 'login_username').fill(TEST_USERNAME);
+  await byId(page, 'login_password').fill(TEST_PASSWORD);
+  if (remember) await byId(page, 'loginRemember').click();
+  await byId(page, 'login_submit').click();
+  await page.waitForURL('**/casinos', wait);
+  await byId(page, 'brand_poster_velmora').waitFor(wait);
+}
+
+const opened = (server, id) =>
+  server.requests().filter((r) => r.method === 'POST' && r.path === `marcas/${id}/abrir`).length;
+
+/** The casino's pop-ups come 2 s after its home; close any that comes. */
+async function closePopups(page) {
+  for (;;) {
+    const card = byId(page, 'brand_popup_card');
+    try {
+      await card.waitFor({ timeout: 3000 });
+    } catch {
+      return;
+    }
+    await byId(page, 'brand_popup_close').click();
+    await card.waitFor({ state: 'detached', ...wait });
+  }
+}
+
+async function backToList(page) {
+  await closePopups(page);
+  await byId(page, 'brand_my_brands_button').click();
+  await page.waitForURL('**/casinos', wait);
+}
+
+journeys.push(
+  {
+    name: 'brand page server: one "/abrir" per fresh open; a renamed casino after its saved copy',
+    mode: 'server',
+    setup: serverSetup,
+    async run({ page, baseUrl, setup, screenshot }) {
+      const { server } = setup;
+      await serverSignIn(page, baseUrl, { remember: true });
+      await openCasino(page, 'velmora');
+      await expectBalance(page, '125.430 ARS');
+      await screenshot('brand-page-server-velmora');
+      if (opened(server, 'velmora') !== 1) throw new Error('the open was not marked once');
+      await backToList(page);
+      await server.set({ renamed: { velmora: 'Velmora Plus' } });
+      await openCasino(page, 'velmora');
+      await byId(page, 'brand_shell').waitFor(wait);
+      const configs = server
+        .requests()
+        .filter((r) => r.method === 'GET' && r.path === 'marcas/velmora/config');
+      if (configs.length < 2) throw new Error('the configuration was not fetched again');
+      if (opened(server, 'velmora') !== 2) throw new Error('the second open was not marked');
+    },
+  },
+  {
+    name: 'brand page server: not enabled and maintenance set after the list loaded',
+    mode: 'server',
+    setup: serverSetup,
+    async run({ page, baseUrl, setup, screenshot }) {
+      const { server } = setup;
+      await serverSignIn(page, baseUrl, { remember: false });
+      await server.set({ notEnabled: ['velmora'], maintenance: ['quintaro'] });
+      await byId(page, 'brand_poster_quintaro').click();
+      await page.getByText('Quintaro está en mantenimiento.').waitFor(wait);
+      await page.getByText('Volver a Tuvalko').waitFor(wait);
+      await screenshot('brand-page-server-maintenance');
+      await byId(page, 'brand_back').click();
+      await page.waitForURL('**/casinos', wait);
+      await byId(page, 'brand_poster_velmora').click();
+      await page.getByText('Este casino no está habilitado para vos.').waitFor(wait);
+    },
+  },
+  {
+    name: 'brand page server: a failing configuration with nothing saved, then a retry',
+    mode: 'server',
+    setup: serverSetup,
+    async run({ page, baseUrl, setup }) {
+      const { server } = setup;
+      await serverSignIn(page, baseUrl, { remember: false });
+      await server.set({
+        refuse: { path: 'marcas/tercana/config', status: 500, code: 'error_interno' },
+      });
+      await byId(page, 'brand_poster_tercana').click();
+      await page.getByText('No pudimos abrir este casino').waitFor(wait);
+      await server.set({ refuse: null });
+      await byId(page, 'brand_retry').click();
+      await byId(page, 'brand_shell').waitFor(wait);
+    },
+  },
+  {
+    name: 'brand page server: English from the chip asks the server in English',
+    mode: 'server',
+    setup: serverSetup,
+    async run({ page, baseUrl, setup }) {
+      const { server } = setup;
+      await serverSignIn(page, baseUrl, { remember: false });
+      await openCasino(page, 'velmora');
+      await closePopups(page);
+      const chip = byId(page, 'brand_language_chip');
+      await chip.click();
+      await byId(page, 'brand_language_option_en').click();
+      for (let i = 0; i < 50; i++) {
+        const english = server
+          .requests()
+          .some(
+            (r) =>
+              r.path === 'marcas/velmora/config' &&
+              String(r.headers['accept-language'] ?? '') === 'en',
+          );
+        if (english) return;
+        await page.waitForTimeout(200);
+      }
+      throw new Error('no configuration request in English');
+    },
+  },
+);

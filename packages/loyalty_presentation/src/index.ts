@@ -27,4 +27,3 @@ export {
 } from './cashback/loyalty-cashback-cubit';
 export { LoyaltyCashbackView } from './cashback/LoyaltyCashbackView';
 export { LoyaltyDestination } from './destination/loyalty-destination';
-export { LoyaltyDevScreen, type LoyaltyDevScreenProps } from './dev/LoyaltyDevScreen';

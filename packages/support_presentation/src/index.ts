@@ -40,4 +40,3 @@ export { FaqView, type FaqViewProps } from './faq/FaqView';
 export { NoticesCubit, initialNoticesState, type NoticesState } from './notices/notices-cubit';
 export { NoticesPage } from './notices/NoticesPage';
 export { NoticesView, type NoticesViewProps } from './notices/NoticesView';
-export { SupportDevScreen, type SupportDevScreenProps } from './dev/SupportDevScreen';

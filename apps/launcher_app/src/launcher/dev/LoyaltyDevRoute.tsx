@@ -1,7 +1,7 @@
 import { Redirect, useLocalSearchParams, useRouter } from 'expo-router';
 import type { PlayRequest } from '@solvane/brands_presentation';
 import { AppLanguage } from '@solvane/l10n_kit';
-import { LoyaltyDevScreen } from '@solvane/loyalty_presentation';
+import { LoyaltyDevScreen } from '@solvane/loyalty_presentation/dev';
 import { useLauncher } from '../LauncherApp';
 import { AppRoutes } from '../router/app-routes';
 import { loyaltyScreen } from '../router/loyalty-routes';

@@ -2,11 +2,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { BrandConfig } from '@solvane/brands_domain';
 import { useBrandConfigTheme } from '@solvane/brands_presentation';
-import {
-  filePickerAttachmentFiles,
-  SupportDevScreen,
-  urlContactLauncher,
-} from '@solvane/support_presentation';
+import { filePickerAttachmentFiles, urlContactLauncher } from '@solvane/support_presentation';
+import { SupportDevScreen } from '@solvane/support_presentation/dev';
 import { ThemeProvider } from '@solvane/ui_kit';
 import { useLauncher } from '../LauncherApp';
 import { supportContactsOf, ticketsEnabled } from '../brands/support-rules';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { UpdatesDevPage } from '@solvane/updates_presentation';
+import { UpdatesDevPage } from '@solvane/updates_presentation/dev';
 import { readBuildConfig } from '../build-config';
 import { createHttpTransport } from '../platform/http-transport';
 import { updatesDevDependencies } from '../updates/dev-updates';

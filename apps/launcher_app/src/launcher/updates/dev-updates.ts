@@ -1,5 +1,5 @@
 import { HttpUpdatesRepository } from '@solvane/updates_data_http';
-import { InMemoryUpdatePlatform } from '@solvane/updates_presentation';
+import { InMemoryUpdatePlatform } from '@solvane/updates_presentation/dev';
 import type { UpdatesRepository } from '@solvane/updates_domain';
 import { webAddressOf } from '@solvane/brands_domain';
 import type { HttpTransport } from '@solvane/api_client';

@@ -80,7 +80,10 @@ describe('GameRow', () => {
     );
     expect(cellSize('g1')).toEqual({ width: 120, height: 140 });
     await waitFor(() => expect(cellSize('g1')).toEqual({ width: 120, height: 180 }));
-    expect([...served].sort()).toEqual(['/a.png', '/b.png', '/c.png', '/d.png']);
+    // the ratio may settle before the last picture has been asked for
+    await waitFor(() =>
+      expect([...served].sort()).toEqual(['/a.png', '/b.png', '/c.png', '/d.png']),
+    );
     // the measuring copies are not kept
     await waitFor(() => expect(RemoteImageMemory.shared.size).toBe(0));
 
