@@ -116,6 +116,9 @@ const GLYPHS = [
   'download:filled',
   'arrow_back:filled',
   'expand_more:filled',
+  // tickets
+  'add:filled',
+  'attach_file:filled',
 ];
 
 function attributes(tag) {
