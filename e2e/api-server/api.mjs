@@ -3,6 +3,7 @@ import { brandById, brandConfigJson, brandListJson } from './brands.mjs';
 import { catalogPage } from './games.mjs';
 import { noContent, ok, refusal, tagged } from './replies.mjs';
 import { supportRoutes, withBrandSupport } from './support.mjs';
+import { ticketRoutes } from './tickets.mjs';
 
 const MAX_PAGE_SIZE = 100;
 
@@ -115,6 +116,7 @@ const ROUTES = [
   ['POST', 'marcas/:brand/registro/reenviar', (w, r, s, [id]) => w.auth.resend(id, r), false],
   ['POST', 'marcas/:brand/registro/verificar', (w, r, s, [id]) => w.auth.verify(id, r), false],
   ...supportRoutes(brandRefusal),
+  ...ticketRoutes(),
 ].map(([method, pattern, handler, authenticated]) => ({
   method,
   parts: pattern.split('/'),

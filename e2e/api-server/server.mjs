@@ -8,11 +8,15 @@ import { brandById } from './brands.mjs';
 import { mediaSvg } from './media.mjs';
 import { refusal } from './replies.mjs';
 import { isBrandSupport, SupportWorld } from './support.mjs';
+import { multipartBoundary, parseMultipart } from './multipart.mjs';
+import { TICKET_CHECKS, TICKET_SWITCHES, TicketsWorld } from './tickets.mjs';
 import { languageOf, message } from './texts.mjs';
 
 export const API_PATH = '/api/v1';
 const CONTROL_PATH = '/__control';
 const MAX_BODY_BYTES = 64 * 1024;
+// three attachments of up to 5 MiB each, with room for the part headers
+const MAX_MULTIPART_BYTES = 16 * 1024 * 1024;
 const MAX_LOGGED = 2000;
 
 export const ALLOWED_REQUEST_HEADERS = [
@@ -22,7 +26,13 @@ export const ALLOWED_REQUEST_HEADERS = [
   'Content-Type',
   'Idempotency-Key',
 ];
-export const EXPOSED_HEADERS = ['ETag', 'Retry-After', 'Content-Language'];
+export const EXPOSED_HEADERS = [
+  'ETag',
+  'Retry-After',
+  'Content-Language',
+  'Content-Disposition',
+  'Content-Type',
+];
 const LOGGED_HEADERS = [
   'accept',
   'accept-language',
@@ -61,6 +71,7 @@ export const DEFAULT_SWITCHES = Object.freeze({
   balance: null,
   /** Per brand id, `modules` and `contacts` that replace the configured ones. */
   brandSupport: Object.freeze({}),
+  ...TICKET_SWITCHES,
 });
 
 function isStringList(value) {
@@ -85,6 +96,7 @@ const CHECKS = {
   accessTtlSeconds: (v) => isCount(v, 1, 86_400),
   balance: (v) => v === null || (typeof v === 'object' && !Array.isArray(v)),
   brandSupport: isBrandSupport,
+  ...TICKET_CHECKS,
   // these two act once when true instead of staying on
   expireAccessTokens: (v) => typeof v === 'boolean',
   expireSessions: (v) => typeof v === 'boolean',
@@ -150,20 +162,20 @@ function loggedHeaders(headers) {
 
 class BodyTooLarge extends Error {}
 
-function readBody(req) {
+function readBody(req, limit = MAX_BODY_BYTES) {
   return new Promise((resolve, reject) => {
     const chunks = [];
     let size = 0;
     req.on('data', (chunk) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
+      if (size > limit) {
         reject(new BodyTooLarge());
         req.resume();
         return;
       }
       chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
 }
@@ -172,9 +184,13 @@ function sleep(ms) {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-function send(res, { status, body, text, headers = {} }, extraHeaders = {}) {
+function send(res, { status, body, text, bytes, headers = {} }, extraHeaders = {}) {
   if (res.headersSent || res.destroyed) return;
   const all = { 'Cache-Control': 'no-store', ...extraHeaders, ...headers };
+  if (bytes !== undefined) {
+    res.writeHead(status, { 'Content-Length': bytes.length, ...all }).end(bytes);
+    return;
+  }
   if (status === 204 || status === 304 || body === undefined) {
     res.writeHead(status, all).end();
     return;
@@ -236,6 +252,7 @@ export async function startApiServer(options = {}) {
       },
       switches: () => switches,
       support: new SupportWorld(),
+      tickets: new TicketsWorld(),
       auth: new Auth({
         password,
         signUpCode,
@@ -301,9 +318,10 @@ export async function startApiServer(options = {}) {
       );
       return;
     }
-    let text;
+    const boundary = multipartBoundary(req.headers['content-type']);
+    let raw;
     try {
-      text = await readBody(req);
+      raw = await readBody(req, boundary ? MAX_MULTIPART_BYTES : MAX_BODY_BYTES);
     } catch (error) {
       const reply =
         error instanceof BodyTooLarge
@@ -330,15 +348,34 @@ export async function startApiServer(options = {}) {
       reply = refusal(400, 'no_encontrado', language);
     } else {
       let body;
+      let files = [];
       let badBody = false;
-      if (text.trim() !== '') {
+      if (boundary) {
         try {
-          body = JSON.parse(text);
+          ({ fields: body, files } = parseMultipart(raw, boundary));
+          entry.body = {
+            fields: maskedBody(body),
+            parts: files.map((f) => ({
+              field: f.field,
+              filename: f.filename,
+              contentType: f.contentType,
+              size: f.bytes.length,
+            })),
+          };
         } catch {
           badBody = true;
         }
+      } else {
+        const text = raw.toString('utf8');
+        if (text.trim() !== '') {
+          try {
+            body = JSON.parse(text);
+          } catch {
+            badBody = true;
+          }
+        }
+        entry.body = maskedBody(body);
       }
-      entry.body = maskedBody(body);
       if (badBody) {
         reply = refusal(400, 'cuerpo_invalido', language);
       } else {
@@ -349,6 +386,7 @@ export async function startApiServer(options = {}) {
             query: url.searchParams,
             headers: req.headers,
             body,
+            files,
             language,
           });
         } catch (error) {
@@ -402,7 +440,7 @@ export async function startApiServer(options = {}) {
     const route = `${req.method} ${url.pathname.slice(CONTROL_PATH.length) || '/'}`;
     let text = '';
     try {
-      text = await readBody(req);
+      text = (await readBody(req)).toString('utf8');
       const body = text.trim() === '' ? {} : JSON.parse(text);
       switch (route) {
         case 'GET /':
