@@ -111,7 +111,6 @@ function messageJson(fields) {
     author_label: null,
     assistant: false,
     automatic: false,
-    attachments: [],
     ...fields,
     attachments: (fields.attachments ?? []).map((a) => ({ url: null, ...a })),
   };
@@ -210,7 +209,7 @@ export class TicketsWorld {
     for (const file of files) {
       const type = FILE_TYPES[extensionOf(file.filename)];
       if (!type || file.bytes.length === 0 || file.bytes.length > MAX_FILE_BYTES) return null;
-      const id = `adj-${this.nextFile++}`;
+      const id = `adj-subido-${this.nextFile++}`;
       this.files.set(id, {
         bytes: file.bytes,
         contentType: type,

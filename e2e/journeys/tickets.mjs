@@ -1,6 +1,7 @@
 // Tickets through the support development page: the list, a conversation with its attachment,
 // the assistant, a reply watched by the poll, and a new ticket with a picture; in demo mode
 // and against the test API server.
+import { Buffer } from 'node:buffer';
 import { sharedApiServer, TEST_PASSWORD, TEST_USERNAME } from '../api-server/index.mjs';
 
 const wait = { timeout: 20000 };
@@ -114,6 +115,94 @@ export const journeys = [
       await shown(page, 'support_back').click();
       await shown(page, 'tickets_list').waitFor(wait);
       await expectFirst(page, 'T-2004');
+    },
+  },
+  {
+    name: 'tickets: server reply after typing without reload, files alone, a cleaned download',
+    mode: 'server',
+    setup: () =>
+      serverSetup({
+        ticketScript: {
+          'C-301': {
+            marks: [
+              { typing: true, seen: true },
+              { typing: false, seen: true },
+            ],
+            reply: 'Ya lo estamos revisando.',
+          },
+        },
+      }),
+    async run({ page, baseUrl, setup, screenshot }) {
+      await signIn(page, baseUrl);
+      await openTickets(page, baseUrl, 'quintaro');
+      await expectFirst(page, 'C-301');
+      await shown(page, 'ticket_C-301').click();
+      await page.getByText('Soporte está escribiendo…').waitFor(wait);
+      await page.getByText('Ya lo estamos revisando.').waitFor(wait);
+      await screenshot('ticket-server-reply');
+
+      await pickFile(page, shown(page, 'ticket_attach'), {
+        name: 'captura.png',
+        mimeType: 'image/png',
+        buffer: PIXEL_PNG,
+      });
+      await shown(page, 'attachment_pending_0').waitFor(wait);
+      await shown(page, 'ticket_send').click();
+      await shown(page, 'attachment_pending_0').waitFor({ state: 'detached', ...wait });
+      await shown(page, 'ticket_attachment_adj-subido-1').waitFor(wait);
+      const sent = setup.server
+        .requests()
+        .filter((r) => r.method === 'POST' && r.path === 'consultas/C-301/mensajes');
+      if (
+        sent.length !== 1 ||
+        'message' in sent[0].body.fields ||
+        sent[0].body.parts.length !== 1
+      ) {
+        throw new Error(`the files-only reply went as ${JSON.stringify(sent)}`);
+      }
+
+      await shown(page, 'support_back').click();
+      await shown(page, 'ticket_C-302').click();
+      await shown(page, 'ticket_attachment_adj-raro').click();
+      await shown(page, 'attachment_summary').waitFor(wait);
+      const download = page.waitForEvent('download', wait);
+      await shown(page, 'attachment_save').last().click();
+      const saved = (await download).suggestedFilename();
+      if (saved !== 'informe.pdf') throw new Error(`the report was saved as ${saved}`);
+      await page.getByText('Guardamos el archivo.').waitFor(wait);
+    },
+  },
+  {
+    name: 'tickets: server closed ticket, the server refusal text and too many tickets',
+    mode: 'server',
+    setup: () => serverSetup({ closedOnServer: ['C-302'] }),
+    async run({ page, baseUrl, setup, screenshot }) {
+      await signIn(page, baseUrl);
+      await openTickets(page, baseUrl, 'quintaro');
+      await shown(page, 'ticket_C-302').click();
+      await shown(page, 'ticket_reply').fill('¿Me lo acreditan?');
+      await shown(page, 'ticket_send').click();
+      await shown(page, 'ticket_closed').waitFor(wait);
+      await screenshot('ticket-server-closed');
+
+      await shown(page, 'support_back').click();
+      await shown(page, 'tickets_new').click();
+      await shown(page, 'ticket_subject').fill('test');
+      await shown(page, 'ticket_message').fill('Un mensaje para probar.');
+      const refusedText = 'El asunto no puede decir «test».';
+      await setup.server.set({
+        ticketRefusal: { on: 'create', status: 422, code: 'datos_invalidos', message: refusedText },
+      });
+      await shown(page, 'ticket_submit').click();
+      await page.getByText(refusedText).waitFor(wait);
+      await setup.server.set({
+        ticketRefusal: { on: 'create', status: 429, code: 'demasiados_intentos' },
+      });
+      await shown(page, 'ticket_submit').click();
+      await page
+        .getByText('Mandaste muchas consultas seguidas. Esperá un rato y probá de nuevo.')
+        .waitFor(wait);
+      await screenshot('ticket-server-too-many');
     },
   },
 ];

@@ -245,7 +245,6 @@ function ReplyBox({
           onChangeText={onDraftChanged}
           editable={!sending}
           multiline
-          numberOfLines={4}
           autoCapitalize="sentences"
           errorText={fieldError}
           style={styles.replyField}
