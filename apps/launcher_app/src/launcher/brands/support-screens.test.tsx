@@ -96,7 +96,9 @@ describe('support screens of a brand', () => {
       );
       expect(screen.queryByTestId('tickets_page') !== null).toBe(open);
       expect(screen.queryByTestId('new_ticket_page') !== null).toBe(open);
-      expect(screen.getByTestId('ticket_header').props.children).toBe('Consulta T-1001 · Respondida');
+      expect(screen.getByTestId('ticket_header').props.children).toBe(
+        'Consulta T-1001 · Respondida',
+      );
       await act(() => screen.unmount());
     },
   );
