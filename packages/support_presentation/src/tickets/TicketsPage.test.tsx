@@ -73,4 +73,21 @@ describe('TicketsPage', () => {
     expect(lists).toHaveBeenCalledTimes(1);
     expect(opened).toEqual([]);
   });
+
+  it('pushes one conversation for two quick taps on a ticket', async () => {
+    const { clock, repository } = demoRepository();
+    const opened: string[] = [];
+    const { settle } = await renderSupport(
+      <TicketsPage
+        openTicket={(id) => (opened.push(id), new Promise(() => undefined))}
+        newTicket={async () => null}
+      />,
+      { repository, clock },
+    );
+    await settle();
+    await fireEvent.press(screen.getByTestId('ticket_T-1001'));
+    await fireEvent.press(screen.getByTestId('ticket_T-1001'));
+    await fireEvent.press(screen.getByTestId('tickets_new'));
+    expect(opened).toEqual(['T-1001']);
+  });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useCubit, useCubitState } from '@solvane/ui_kit';
 import type { Ticket } from '@solvane/support_domain';
 import { useSupportDependencies } from '../common/support-dependencies';
@@ -24,16 +24,30 @@ export function TicketsPage({ openTicket, newTicket, onBack }: TicketsPageProps)
     void cubit.load();
   }, [cubit]);
 
+  // a second tap while a screen is on its way up would push it twice
+  const pushing = useRef(false);
+
   const open = useCallback(
     async (ticketId: string) => {
-      await openTicket(ticketId);
+      pushing.current = true;
+      try {
+        await openTicket(ticketId);
+      } finally {
+        pushing.current = false;
+      }
       if (!cubit.closed) await cubit.load();
     },
     [cubit, openTicket],
   );
 
   const create = useCallback(async () => {
-    const created = await newTicket();
+    pushing.current = true;
+    let created: Ticket | null | undefined;
+    try {
+      created = await newTicket();
+    } finally {
+      pushing.current = false;
+    }
     // the list may have left the screen while the form was open
     if (!created || cubit.closed) return;
     void cubit.load();
@@ -44,8 +58,12 @@ export function TicketsPage({ openTicket, newTicket, onBack }: TicketsPageProps)
     <TicketsView
       state={useCubitState(cubit)}
       onRetry={cubit.load}
-      onOpen={(id) => void open(id)}
-      onNewTicket={() => void create()}
+      onOpen={(id) => {
+        if (!pushing.current) void open(id);
+      }}
+      onNewTicket={() => {
+        if (!pushing.current) void create();
+      }}
       onBack={onBack}
     />
   );
