@@ -6,6 +6,7 @@ import { launchGame } from './launch.mjs';
 import { loyaltyRoutes } from './loyalty.mjs';
 import { noContent, ok, refusal, tagged } from './replies.mjs';
 import { supportRoutes, withBrandSupport } from './support.mjs';
+import { ticketRoutes } from './tickets.mjs';
 
 const MAX_PAGE_SIZE = 100;
 
@@ -148,6 +149,7 @@ const ROUTES = [
   ...ACCOUNT_ROUTES,
   ...loyaltyRoutes(brandRefusal),
   ...supportRoutes(brandRefusal),
+  ...ticketRoutes(),
 ].map(([method, pattern, handler, authenticated]) => ({
   method,
   parts: pattern.split('/'),

@@ -14,11 +14,15 @@ import { GAME_ERRORS, GAME_ORIGIN, gamePage } from './launch.mjs';
 import { mediaPng } from './png-media.mjs';
 import { refusal } from './replies.mjs';
 import { isBrandSupport, SupportWorld } from './support.mjs';
+import { multipartBoundary, parseMultipart } from './multipart.mjs';
+import { TICKET_CHECKS, TICKET_SWITCHES, TicketsWorld } from './tickets.mjs';
 import { languageOf, message } from './texts.mjs';
 
 export const API_PATH = '/api/v1';
 const CONTROL_PATH = '/__control';
 const MAX_BODY_BYTES = 64 * 1024;
+// three attachments of up to 5 MiB each, with room for the part headers
+const MAX_MULTIPART_BYTES = 16 * 1024 * 1024;
 const MAX_LOGGED = 2000;
 
 export const ALLOWED_REQUEST_HEADERS = [
@@ -28,7 +32,13 @@ export const ALLOWED_REQUEST_HEADERS = [
   'Content-Type',
   'Idempotency-Key',
 ];
-export const EXPOSED_HEADERS = ['ETag', 'Retry-After', 'Content-Language'];
+export const EXPOSED_HEADERS = [
+  'ETag',
+  'Retry-After',
+  'Content-Language',
+  'Content-Disposition',
+  'Content-Type',
+];
 const LOGGED_HEADERS = [
   'accept',
   'accept-language',
@@ -79,6 +89,7 @@ export const DEFAULT_SWITCHES = Object.freeze({
   brandSupport: Object.freeze({}),
   /** `{ id: name }`: those brands answer under another name in the list and their configuration. */
   renamed: null,
+  ...TICKET_SWITCHES,
 });
 
 function isStringList(value) {
@@ -111,6 +122,7 @@ const CHECKS = {
     (typeof v === 'object' &&
       !Array.isArray(v) &&
       Object.values(v).every((name) => typeof name === 'string' && name.trim() !== '')),
+  ...TICKET_CHECKS,
   // these two act once when true instead of staying on
   expireAccessTokens: (v) => typeof v === 'boolean',
   expireSessions: (v) => typeof v === 'boolean',
@@ -177,20 +189,20 @@ function loggedHeaders(headers) {
 
 class BodyTooLarge extends Error {}
 
-function readBody(req) {
+function readBody(req, limit = MAX_BODY_BYTES) {
   return new Promise((resolve, reject) => {
     const chunks = [];
     let size = 0;
     req.on('data', (chunk) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
+      if (size > limit) {
         reject(new BodyTooLarge());
         req.resume();
         return;
       }
       chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
 }
@@ -199,9 +211,13 @@ function sleep(ms) {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-function send(res, { status, body, text, headers = {} }, extraHeaders = {}) {
+function send(res, { status, body, text, bytes, headers = {} }, extraHeaders = {}) {
   if (res.headersSent || res.destroyed) return;
   const all = { 'Cache-Control': 'no-store', ...extraHeaders, ...headers };
+  if (bytes !== undefined) {
+    res.writeHead(status, { 'Content-Length': bytes.length, ...all }).end(bytes);
+    return;
+  }
   if (status === 204 || status === 304 || body === undefined) {
     res.writeHead(status, all).end();
     return;
@@ -265,6 +281,7 @@ export async function startApiServer(options = {}) {
       switches: () => switches,
       gameOrigin: options.gameOrigin ?? GAME_ORIGIN,
       support: new SupportWorld(),
+      tickets: new TicketsWorld(),
       auth: new Auth({
         password,
         signUpCode,
@@ -332,9 +349,10 @@ export async function startApiServer(options = {}) {
       );
       return;
     }
-    let text;
+    const boundary = multipartBoundary(req.headers['content-type']);
+    let raw;
     try {
-      text = await readBody(req);
+      raw = await readBody(req, boundary ? MAX_MULTIPART_BYTES : MAX_BODY_BYTES);
     } catch (error) {
       const reply =
         error instanceof BodyTooLarge
@@ -361,15 +379,34 @@ export async function startApiServer(options = {}) {
       reply = refusal(400, 'no_encontrado', language);
     } else {
       let body;
+      let files = [];
       let badBody = false;
-      if (text.trim() !== '') {
+      if (boundary) {
         try {
-          body = JSON.parse(text);
+          ({ fields: body, files } = parseMultipart(raw, boundary));
+          entry.body = {
+            fields: maskedBody(body),
+            parts: files.map((f) => ({
+              field: f.field,
+              filename: f.filename,
+              contentType: f.contentType,
+              size: f.bytes.length,
+            })),
+          };
         } catch {
           badBody = true;
         }
+      } else {
+        const text = raw.toString('utf8');
+        if (text.trim() !== '') {
+          try {
+            body = JSON.parse(text);
+          } catch {
+            badBody = true;
+          }
+        }
+        entry.body = maskedBody(body);
       }
-      entry.body = maskedBody(body);
       if (badBody) {
         reply = refusal(400, 'cuerpo_invalido', language);
       } else {
@@ -380,6 +417,7 @@ export async function startApiServer(options = {}) {
             query: url.searchParams,
             headers: req.headers,
             body,
+            files,
             language,
           });
         } catch (error) {
@@ -484,7 +522,7 @@ export async function startApiServer(options = {}) {
     const route = `${req.method} ${url.pathname.slice(CONTROL_PATH.length) || '/'}`;
     let text = '';
     try {
-      text = await readBody(req);
+      text = (await readBody(req)).toString('utf8');
       const body = text.trim() === '' ? {} : JSON.parse(text);
       switch (route) {
         case 'GET /':

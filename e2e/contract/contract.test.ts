@@ -44,7 +44,15 @@ import {
   PlayerLevel,
 } from '@solvane/loyalty_domain';
 import { HttpSupportRepository } from '@solvane/support_data_http';
-import { SupportContacts, SupportUnavailable } from '@solvane/support_domain';
+import {
+  InvalidTicketData,
+  NewAttachment,
+  SupportContacts,
+  SupportUnavailable,
+  TicketClosed,
+  TicketNotFound,
+  TooManyTickets,
+} from '@solvane/support_domain';
 
 /** The offline store in memory: copies belong to the remembered player and go with them. */
 class MemoryStore implements PlayerCache, BrandsCache {
@@ -548,5 +556,147 @@ describe('the test API server speaks the support wire formats', () => {
       email: contacts.supportEmail,
     });
     expect(offered.isEmpty).toBe(true);
+  });
+});
+
+describe('the test API server speaks the ticket wire formats', () => {
+  const png = NewAttachment.create('captura.png', new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2]));
+
+  it('lists, creates as JSON and multipart, replies with files alone, and downloads', async () => {
+    const { auth, client } = setUp();
+    await auth.signIn('jugador', 'ruleta2026', false);
+    const support = new HttpSupportRepository(client);
+
+    expect((await support.tickets()).map((t) => [t.id, t.status])).toEqual([
+      ['C-301', 'open'],
+      ['C-302', 'answered'],
+      ['C-300', 'closed'],
+    ]);
+    const plain = await support.createTicket({
+      subject: 'Carga',
+      message: 'No veo la carga de hoy.',
+      brandId: 'velmora',
+    });
+    expect(plain.id).toBe('C-2004');
+    const withFile = await support.createTicket({
+      subject: 'Con captura',
+      message: 'Les mando la captura.',
+      brandId: 'velmora',
+      attachments: [png],
+    });
+    expect(withFile.lastMessage.attachments.map((a) => [a.name, a.mime, a.size])).toEqual([
+      ['captura.png', 'image/png', 6],
+    ]);
+    const replied = await support.reply('C-301', '   ', [png]);
+    expect(replied.lastMessage.body).toBe('');
+    const posts = (await logged()).filter((r) => r.method === 'POST') as (Logged & {
+      body: unknown;
+    })[];
+    expect(posts.map((r) => [r.path, r.body])).toEqual([
+      ['auth/ingresar', expect.anything()],
+      ['consultas', { subject: 'Carga', message: 'No veo la carga de hoy.', brand_id: 'velmora' }],
+      [
+        'consultas',
+        {
+          fields: { subject: 'Con captura', message: 'Les mando la captura.', brand_id: 'velmora' },
+          parts: [
+            {
+              field: 'attachments[]',
+              filename: 'captura.png',
+              contentType: expect.any(String),
+              size: 6,
+            },
+          ],
+        },
+      ],
+      [
+        'consultas/C-301/mensajes',
+        {
+          fields: {},
+          parts: [
+            {
+              field: 'attachments[]',
+              filename: 'captura.png',
+              contentType: expect.any(String),
+              size: 6,
+            },
+          ],
+        },
+      ],
+    ]);
+
+    const [receipt] = (await support.ticket('C-301')).messages[0]!.attachments;
+    const file = await support.attachment(receipt!);
+    expect([file.name, file.contentType, file.bytes.length]).toEqual([
+      'comprobante de pago.pdf',
+      'application/pdf',
+      15,
+    ]);
+    const [report] = (await support.ticket('C-302')).lastMessage.attachments;
+    // the saver cleans the name; the repository hands on what the server said
+    expect((await support.attachment(report!)).name).toBe('../../informe.pdf');
+    const uploaded = await support.attachment(withFile.lastMessage.attachments[0]!);
+    expect([uploaded.contentType, uploaded.bytes]).toEqual(['image/png', png.bytes]);
+  });
+
+  it('scripts the typing marks, hands over, and maps every refusal', async () => {
+    const { auth, client } = setUp();
+    await auth.signIn('jugador', 'ruleta2026', false);
+    const support = new HttpSupportRepository(client);
+
+    await control('/set', {
+      ticketScript: {
+        'C-301': {
+          marks: [
+            { typing: true, seen: true },
+            { typing: false, seen: true },
+          ],
+          reply: 'Ya está.',
+        },
+      },
+    });
+    expect(await support.typing('C-301')).toMatchObject({ typing: true, seen: true });
+    expect((await support.ticket('C-301')).messages).toHaveLength(2);
+    expect(await support.typing('C-301')).toMatchObject({ typing: false, seen: true });
+    expect((await support.ticket('C-301')).lastMessage.body).toBe('Ya está.');
+    await support.markTyping('C-301');
+
+    expect((await support.talkToAgent('C-301')).assistant?.status).toBe('handedOver');
+    const again = await failureOf(support.assistantHelped('C-301'));
+    expect((again as InvalidTicketData).serverMessage).toBe(
+      'El asistente ya no atiende esta consulta.',
+    );
+
+    await control('/set', { closedOnServer: ['C-302'] });
+    expect(await failureOf(support.reply('C-302', 'Hola'))).toBeInstanceOf(TicketClosed);
+    expect(await failureOf(support.ticket('C-999'))).toBeInstanceOf(TicketNotFound);
+
+    const ticket = { subject: 'Carga', message: 'No veo la carga de hoy.', brandId: 'velmora' };
+    const refusals: [unknown, (e: unknown) => void][] = [
+      [
+        {
+          on: 'create',
+          status: 422,
+          code: 'datos_invalidos',
+          message: 'El asunto no puede decir «test».',
+        },
+        (e) =>
+          expect((e as InvalidTicketData).serverMessage).toBe('El asunto no puede decir «test».'),
+      ],
+      [
+        { on: 'create', status: 429, code: 'demasiados_intentos' },
+        (e) => expect(e).toBeInstanceOf(TooManyTickets),
+      ],
+      [{ on: 'create', status: 429, code: null }, (e) => expect(e).toBeInstanceOf(TooManyTickets)],
+      [{ on: 'read', status: 404, code: null }, (e) => expect(e).toBeInstanceOf(TicketNotFound)],
+    ];
+    for (const [refusal, check] of refusals) {
+      await control('/set', { ticketRefusal: refusal });
+      const failing =
+        (refusal as { on: string }).on === 'read'
+          ? support.ticket('C-301')
+          : support.createTicket(ticket);
+      check(await failureOf(failing));
+    }
   });
 });

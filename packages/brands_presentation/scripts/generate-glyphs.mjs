@@ -129,6 +129,9 @@ const GLYPHS = [
   'expand_more:filled',
   'check:filled',
   'support_agent:filled',
+  // tickets
+  'add:filled',
+  'attach_file:filled',
 ];
 
 function attributes(tag) {

@@ -40,3 +40,24 @@ export { FaqView, type FaqViewProps } from './faq/FaqView';
 export { NoticesCubit, initialNoticesState, type NoticesState } from './notices/notices-cubit';
 export { NoticesPage } from './notices/NoticesPage';
 export { NoticesView, type NoticesViewProps } from './notices/NoticesView';
+export { TicketsCubit, initialTicketsState, type TicketsState } from './tickets/tickets-cubit';
+export { TicketsView, type TicketsViewProps } from './tickets/TicketsView';
+export { TicketsPage, type TicketsPageProps } from './tickets/TicketsPage';
+export {
+  TicketDetailCubit,
+  initialTicketDetailState,
+  TICKET_POLL_MS,
+  TYPING_MARK_MS,
+  type TicketDetailState,
+  type TicketDetailOptions,
+} from './ticket_detail/ticket-detail-cubit';
+export { TicketDetailPage, type TicketDetailPageProps } from './ticket_detail/TicketDetailPage';
+export { TicketDetailView, type TicketDetailViewProps } from './ticket_detail/TicketDetailView';
+export {
+  NewTicketCubit,
+  initialNewTicketState,
+  type NewTicketState,
+  type NewTicketStatus,
+} from './new_ticket/new-ticket-cubit';
+export { NewTicketPage, type NewTicketPageProps } from './new_ticket/NewTicketPage';
+export { NewTicketView, type NewTicketViewProps } from './new_ticket/NewTicketView';

@@ -20,6 +20,8 @@ export const supportGlyphs = {
   back: 'arrow_back:filled',
   expand: 'expand_more:filled',
   close: 'close:filled',
+  add: 'add:filled',
+  attach: 'attach_file:filled',
 } as const satisfies Record<string, MaterialGlyphId>;
 
 export type SupportGlyph = keyof typeof supportGlyphs;

@@ -1,3 +1,5 @@
+import { isProgrammingError } from './programming-error';
+
 /** Opens an address in an outside application. */
 export interface ContactLauncher {
   /** True when an outside app took the address; a failed launch answers false. */
@@ -26,8 +28,7 @@ export class UrlContactLauncher implements ContactLauncher {
       const answer = await this.openUrl(uri);
       return answer !== false;
     } catch (error) {
-      // a fault of ours (a TypeError, say) is not a failed launch
-      if (error instanceof TypeError || error instanceof ReferenceError) throw error;
+      if (isProgrammingError(error)) throw error;
       return false;
     }
   }

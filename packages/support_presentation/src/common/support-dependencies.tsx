@@ -1,9 +1,12 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { SupportRepository } from '@solvane/support_domain';
+import type { Clock } from '@solvane/ui_kit/core';
 
 /** What the support screens read from the app. */
 export type SupportDependencies = {
   readonly supportRepository: SupportRepository;
+  /** The time of the ticket poll; the system clock unless given (tests give a fake one). */
+  readonly clock?: Clock;
 };
 
 const SupportDependenciesContext = createContext<SupportDependencies | null>(null);

@@ -43,7 +43,7 @@ export async function renderSupport(
       <AppLanguageProvider language={language}>
         <ThemeProvider theme={buildBrandTheme(testColors, null, systemBrandFontLoader)}>
           <OverlayHost clock={clock}>
-            <SupportDependenciesProvider value={{ supportRepository: repo }}>
+            <SupportDependenciesProvider value={{ supportRepository: repo, clock }}>
               {ui}
             </SupportDependenciesProvider>
           </OverlayHost>

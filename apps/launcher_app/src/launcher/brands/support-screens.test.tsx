@@ -5,7 +5,13 @@ import { BrandContacts, BrandModules, type BrandConfig } from '@solvane/brands_d
 import { MockSupportRepository } from '@solvane/support_data_mock';
 import { SupportDependenciesProvider } from '@solvane/support_presentation';
 import { FakeClock, OverlayHost } from '@solvane/ui_kit';
-import { FaqScreen, SupportHubScreen } from './support-screens';
+import {
+  FaqScreen,
+  NewTicketScreen,
+  SupportHubScreen,
+  TicketDetailScreen,
+  TicketsScreen,
+} from './support-screens';
 
 const configWith = (modules: Partial<BrandModules>, contacts: Partial<BrandContacts> = {}) =>
   ({
@@ -58,4 +64,42 @@ describe('support screens of a brand', () => {
     expect(screen.queryByTestId('support_faq')).toBeNull();
     expect(screen.getByTestId('support_notices')).toBeTruthy();
   });
+
+  it.each<[string, Partial<BrandModules>, boolean]>([
+    ['only supportAgent', { supportAgent: true }, true],
+    ['neither', { cashback: true }, false],
+  ])(
+    'tickets with %s: the list and the form; a ticket address opens always',
+    async (_n, modules, open) => {
+      const config = configWith(modules);
+      const files = { pick: async () => null, save: async () => true };
+      const clock = await mount(
+        <>
+          <TicketsScreen
+            config={config}
+            unavailable={unavailable}
+            openTicket={async () => undefined}
+            newTicket={async () => null}
+          />
+          <NewTicketScreen
+            config={config}
+            unavailable={unavailable}
+            onCreated={() => undefined}
+            files={files}
+          />
+          <TicketDetailScreen ticketId="T-1001" files={files} />
+        </>,
+      );
+      await act(() => clock.advance(400));
+      expect(screen.queryAllByText('Esta sección no está disponible en este casino.')).toHaveLength(
+        open ? 0 : 2,
+      );
+      expect(screen.queryByTestId('tickets_page') !== null).toBe(open);
+      expect(screen.queryByTestId('new_ticket_page') !== null).toBe(open);
+      expect(screen.getByTestId('ticket_header').props.children).toBe(
+        'Consulta T-1001 · Respondida',
+      );
+      await act(() => screen.unmount());
+    },
+  );
 });

@@ -1,10 +1,17 @@
 import type { ReactNode } from 'react';
 import type { BrandConfig } from '@solvane/brands_domain';
+import type { Ticket } from '@solvane/support_domain';
 import {
   FaqPage,
+  filePickerAttachmentFiles,
+  NewTicketPage,
   NoticesPage,
   SupportPage,
+  TICKET_POLL_MS,
+  TicketDetailPage,
+  TicketsPage,
   urlContactLauncher,
+  type AttachmentFiles,
   type ContactLauncher,
 } from '@solvane/support_presentation';
 import { supportContactsOf, ticketsEnabled } from './support-rules';
@@ -50,4 +57,72 @@ export function FaqScreen({
 /** "soporte/avisos": never gated. */
 export function NoticesScreen({ onBack }: { onBack?: () => void }) {
   return <NoticesPage onBack={onBack} />;
+}
+
+/** A value handed back by a closed screen that is a created ticket (it never comes by URL). */
+function ticketOf(value: unknown): Ticket | null {
+  if (!value || typeof value !== 'object') return null;
+  const { id } = value as { id?: unknown };
+  return typeof id === 'string' && id !== '' ? (value as Ticket) : null;
+}
+
+/**
+ * "soporte/consultas": the ticket list, only for a casino that runs tickets. `openTicket`
+ * pushes the conversation and completes when it closes; `newTicket` pushes the form and
+ * completes with what it closed with.
+ */
+export function TicketsScreen({
+  config,
+  unavailable,
+  openTicket,
+  newTicket,
+  onBack,
+}: {
+  config: BrandConfig;
+  unavailable: ReactNode;
+  openTicket: (ticketId: string) => Promise<unknown>;
+  newTicket: () => Promise<unknown>;
+  onBack?: () => void;
+}) {
+  if (!ticketsEnabled(config)) return unavailable;
+  return (
+    <TicketsPage
+      openTicket={openTicket}
+      newTicket={async () => ticketOf(await newTicket())}
+      onBack={onBack}
+    />
+  );
+}
+
+/** "consultas/nueva": the form of a casino that runs tickets; closes with the created ticket. */
+export function NewTicketScreen({
+  config,
+  unavailable,
+  onCreated,
+  onBack,
+  files = filePickerAttachmentFiles,
+}: {
+  config: BrandConfig;
+  unavailable: ReactNode;
+  onCreated: (ticket: Ticket) => void;
+  onBack?: () => void;
+  files?: AttachmentFiles;
+}) {
+  if (!ticketsEnabled(config)) return unavailable;
+  return <NewTicketPage brandId={config.id} files={files} onCreated={onCreated} onBack={onBack} />;
+}
+
+/** "consultas/:ticketId": one ticket, polled every 4 s; never gated. */
+export function TicketDetailScreen({
+  ticketId,
+  onBack,
+  files = filePickerAttachmentFiles,
+}: {
+  ticketId: string;
+  onBack?: () => void;
+  files?: AttachmentFiles;
+}) {
+  return (
+    <TicketDetailPage ticketId={ticketId} files={files} poll={TICKET_POLL_MS} onBack={onBack} />
+  );
 }

@@ -8,6 +8,7 @@ export type GlyphShape = readonly [d: string, evenOdd?: 1];
 export type MaterialGlyphId =
   | 'account_balance_wallet:filled'
   | 'account_balance_wallet:outlined'
+  | 'add:filled'
   | 'adjust:filled'
   | 'apps:rounded'
   | 'arrow_back:filled'
@@ -15,6 +16,7 @@ export type MaterialGlyphId =
   | 'arrow_circle_down:outlined'
   | 'arrow_circle_up:filled'
   | 'arrow_circle_up:outlined'
+  | 'attach_file:filled'
   | 'auto_awesome:filled'
   | 'auto_awesome:outlined'
   | 'bolt:filled'
@@ -119,6 +121,7 @@ export const materialGlyphs: Readonly<Record<MaterialGlyphId, readonly GlyphShap
     ],
     ['M14.5 12a1.5 1.5 0 1 0 3 0a1.5 1.5 0 1 0 -3 0z'],
   ],
+  'add:filled': [['M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z']],
   'adjust:filled': [
     [
       'M12 2C6.49 2 2 6.49 2 12s4.49 10 10 10 10-4.49 10-10S17.51 2 12 2zm0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8zm3-8c0 1.66-1.34 3-3 3s-3-1.34-3-3 1.34-3 3-3 3 1.34 3 3z',
@@ -148,6 +151,11 @@ export const materialGlyphs: Readonly<Record<MaterialGlyphId, readonly GlyphShap
   'arrow_circle_up:outlined': [
     [
       'M12 20c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8m0 2c5.52 0 10-4.48 10-10S17.52 2 12 2 2 6.48 2 12s4.48 10 10 10zm-1-10v4h2v-4h3l-4-4-4 4h3z',
+    ],
+  ],
+  'attach_file:filled': [
+    [
+      'M16.5 6v11.5c0 2.21-1.79 4-4 4s-4-1.79-4-4V5a2.5 2.5 0 0 1 5 0v10.5c0 .55-.45 1-1 1s-1-.45-1-1V6H10v9.5a2.5 2.5 0 0 0 5 0V5c0-2.21-1.79-4-4-4S7 2.79 7 5v12.5c0 3.04 2.46 5.5 5.5 5.5s5.5-2.46 5.5-5.5V6h-1.5z',
     ],
   ],
   'auto_awesome:filled': [

@@ -1,0 +1,31 @@
+import { Cubit } from '@solvane/ui_kit/core';
+import type { SupportRepository, Ticket } from '@solvane/support_domain';
+import { isProgrammingError } from '../common/programming-error';
+import type { SupportLoadStatus } from '../common/support-load-status';
+
+export type TicketsState = {
+  readonly status: SupportLoadStatus;
+  readonly tickets: readonly Ticket[];
+};
+
+export const initialTicketsState: TicketsState = { status: 'loading', tickets: [] };
+
+/** The player's tickets, in the order the repository gives them. */
+export class TicketsCubit extends Cubit<TicketsState> {
+  constructor(private readonly repository: SupportRepository) {
+    super(initialTicketsState);
+  }
+
+  /** Completes when this load ended; an answer older than the newest load is dropped. */
+  readonly load = async (): Promise<void> => {
+    const generation = this.nextGeneration();
+    if (this.state.status !== 'loading') this.emit(initialTicketsState);
+    try {
+      const tickets = await this.repository.tickets();
+      if (this.isCurrent(generation)) this.emit({ status: 'ready', tickets });
+    } catch (error) {
+      if (isProgrammingError(error)) throw error;
+      if (this.isCurrent(generation)) this.emit({ status: 'failure', tickets: [] });
+    }
+  };
+}
