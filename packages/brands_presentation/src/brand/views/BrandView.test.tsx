@@ -1,0 +1,120 @@
+import { OverlayHost, ReducedMotionOverride } from '@solvane/ui_kit';
+import { FakeClock } from '@solvane/ui_kit/core';
+import { MockBrandsRepository } from '@solvane/brands_data_mock';
+import type { PopupViewsRepository } from '@solvane/brands_domain';
+import type { WalletRepository } from '@solvane/wallet_domain';
+import { MockWalletRepository } from '@solvane/wallet_data_mock';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { sampleConfig } from '../../testing/fixtures';
+import { InBrand } from '../../testing/host-tree';
+import { BrandsDependenciesProvider } from '../../showcase/showcase-dependencies';
+import type { BrandState } from '../bloc/brand-cubit';
+import { BrandView, type BrandViewProps } from './BrandView';
+
+const views: PopupViewsRepository = {
+  shownThisSession: () => false,
+  viewCount: async () => 0,
+  addView: async () => undefined,
+};
+
+class CountingWallet extends MockWalletRepository {
+  loads = 0;
+  override balance() {
+    this.loads += 1;
+    return super.balance();
+  }
+}
+
+async function renderView(
+  state: BrandState,
+  props: Partial<BrandViewProps> = {},
+  wallet: WalletRepository = new CountingWallet({ delay: 0 }),
+) {
+  const calls: string[] = [];
+  const view = (s: BrandState, p: Partial<BrandViewProps>) => (
+    <ReducedMotionOverride reduced>
+      <BrandsDependenciesProvider
+        value={{
+          brandsRepository: new MockBrandsRepository({ delay: 0 }),
+          walletRepository: wallet,
+        }}
+      >
+        <InBrand>
+          <OverlayHost>
+            <BrandView
+              state={s}
+              onExit={() => calls.push('exit')}
+              brand={null}
+              playerName="jugador.demo"
+              navigation={{}}
+              popupViews={views}
+              offline={false}
+              onOpen={() => calls.push('open')}
+              onRevalidate={() => calls.push('revalidate')}
+              onCancel={() => calls.push('cancel')}
+              clock={new FakeClock()}
+              {...p}
+            />
+          </OverlayHost>
+        </InBrand>
+      </BrandsDependenciesProvider>
+    </ReducedMotionOverride>
+  );
+  const result = await render(view(state, props));
+  return {
+    calls,
+    rerender: (s: BrandState, p: Partial<BrandViewProps>) => result.rerender(view(s, p)),
+  };
+}
+
+const config = sampleConfig();
+
+describe('BrandView', () => {
+  it('offers a retry only for a failure, and always the way back', async () => {
+    const failed = await renderView({ kind: 'failure' });
+    await screen.findByText('No pudimos abrir este casino');
+    await fireEvent.press(screen.getByTestId('brand_retry'));
+    await fireEvent.press(screen.getByTestId('brand_back'));
+    expect(failed.calls).toEqual(['open', 'exit']);
+  });
+
+  it.each<[BrandState, string]>([
+    [
+      { kind: 'unavailable', denial: 'maintenance', brandName: 'Pinolia' },
+      'Pinolia está en mantenimiento.',
+    ],
+    [
+      { kind: 'unavailable', denial: 'maintenance', brandName: null },
+      'Este casino está en mantenimiento.',
+    ],
+    [
+      { kind: 'unavailable', denial: 'notEnabled', brandName: null },
+      'Este casino no está habilitado para vos.',
+    ],
+  ])('explains %j without a retry', async (state, message) => {
+    await renderView(state);
+    await screen.findByText(message);
+    expect(screen.queryByTestId('brand_retry')).toBeNull();
+  });
+
+  it('cancels the opening before leaving', async () => {
+    const { calls } = await renderView({ kind: 'splash', config });
+    await fireEvent.press(screen.getByTestId('solvane_opening_cancel'));
+    expect(calls).toEqual(['cancel', 'exit']);
+  });
+
+  it('revalidates on a reconnect, and the open home reloads its balance once', async () => {
+    const wallet = new CountingWallet({ delay: 0 });
+    const open: BrandState = { kind: 'open', config };
+    const view = await renderView(open, { offline: true }, wallet);
+    await screen.findByTestId('brand_shell');
+    await act(async () => undefined);
+    const before = wallet.loads;
+    await act(async () => view.rerender(open, { offline: false }));
+    await act(async () => undefined);
+    expect(view.calls).toEqual(['revalidate']);
+    expect(wallet.loads).toBe(before + 1);
+    await act(async () => view.rerender(open, { offline: true }));
+    expect(wallet.loads).toBe(before + 1);
+  });
+});
