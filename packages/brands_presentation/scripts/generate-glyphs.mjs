@@ -100,6 +100,16 @@ const GLYPHS = [
   'check_circle:outlined',
   'language:filled',
   'more_horiz:filled',
+  // account screens
+  'chevron_right:filled',
+  'arrow_back:filled',
+  'phone:filled',
+  'verified:filled',
+  'south_west:filled',
+  'north_east:filled',
+  'redeem:outlined',
+  'receipt_long:outlined',
+  'autorenew:filled',
 ];
 
 function attributes(tag) {
