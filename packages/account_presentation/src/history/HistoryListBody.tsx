@@ -68,6 +68,7 @@ export function HistoryListBody<T>({
         keyExtractor={keyOf}
         renderItem={({ item }) => itemBuilder(item)}
         ItemSeparatorComponent={Divider}
+        initialNumToRender={20}
         contentContainerStyle={styles.list}
         ListFooterComponent={
           state.hasMore ? (

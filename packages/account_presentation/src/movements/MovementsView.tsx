@@ -67,6 +67,7 @@ export function MovementsView({
         keyExtractor={(item, index) => `${item.id}:${index}`}
         renderItem={({ item }) => <MovementTile movement={item} />}
         ItemSeparatorComponent={Divider}
+        initialNumToRender={20}
         contentContainerStyle={styles.list}
         ListFooterComponent={
           state.hasMore ? (
