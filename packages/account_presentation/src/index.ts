@@ -71,3 +71,10 @@ export {
 } from './phone/phone-cubit';
 export { PhonePage } from './phone/PhonePage';
 export { PhoneView, type PhoneViewProps } from './phone/PhoneView';
+export {
+  AccountDevScreen,
+  ACCOUNT_DEV_PAGES,
+  isAccountDevPage,
+  type AccountDevPage,
+  type AccountDevScreenProps,
+} from './dev/AccountDevScreen';
