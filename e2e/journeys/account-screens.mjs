@@ -54,8 +54,14 @@ async function movementsRoad(page, screenshot, name) {
   await expectCount(page, 'movement_row', 20);
   await screenshot(`${name}-movements`);
   await page.getByTestId('movement_filter_withdrawal').click();
-  await page.getByTestId('movements_loading').waitFor(wait);
-  await page.getByTestId('movement_row').first().waitFor(wait);
+  await page.waitForFunction(
+    () => {
+      const rows = [...document.querySelectorAll('[data-testid="movement_row"]')];
+      return rows.length > 0 && rows.every((row) => row.innerText.includes('Retiro ·'));
+    },
+    null,
+    wait,
+  );
   const withdrawals = await page.getByTestId('movement_row').count();
   await back(page);
   return withdrawals;
@@ -162,6 +168,129 @@ export const journeys = [
       if ((await page.getByTestId('account_summary').count()) !== 0) {
         throw new Error('no loyalty summary without the store');
       }
+    },
+  },
+  {
+    name: 'account screens: the server road for the test player',
+    mode: 'server',
+    async setup() {
+      const server = await sharedApiServer();
+      return {
+        server,
+        env: { EXPO_PUBLIC_API_URL: server.url, EXPO_PUBLIC_DEV_ROUTES: '1' },
+      };
+    },
+    async run({ page, baseUrl, setup, screenshot }) {
+      const { server } = setup;
+      await signIn(page, baseUrl);
+      await openAccount(page, baseUrl, 'quintaro');
+      await expectText(page.getByTestId('account_username'), TEST_USERNAME);
+      await expectText(page.getByTestId('account_agent'), AGENT_NAME);
+      // the test server's quintaro has no store module: no loyalty pills or summary
+      if ((await pills(page)) !== 4) throw new Error('quintaro should show four pills');
+      await screenshot('account-overview-server');
+
+      const withdrawals = await movementsRoad(page, screenshot, 'account-server');
+      if (withdrawals < 1) throw new Error('the server lists withdrawals');
+
+      // a casino that switched the bets off: the fixed message, without chips or retry
+      await server.set({
+        refuse: { path: 'apuestas', status: 403, code: 'modulo_no_habilitado' },
+      });
+      await page.getByTestId('account_tab_bets').click();
+      await page.getByText('Esta sección no está disponible.').waitFor(wait);
+      if ((await page.getByTestId('period_filter').count()) !== 0) {
+        throw new Error('no period chips in a switched-off section');
+      }
+      if ((await page.getByTestId('status_retry').count()) !== 0) {
+        throw new Error('no retry in a switched-off section');
+      }
+      await server.set({ refuse: null });
+      await back(page);
+
+      // an activation refused because another bonus runs shows the server's message
+      await page.getByTestId('account_tab_bonuses').click();
+      await page.getByTestId('bonus_activate_prompt').waitFor(wait);
+      await server.set({
+        refuse: {
+          path: 'bonos/31/activar',
+          method: 'POST',
+          status: 409,
+          code: 'bono_en_curso',
+          message: 'Ya tenés un bono activo.',
+        },
+      });
+      await page.getByTestId('bonus_activate_prompt').click();
+      await page.getByText('Ya tenés un bono activo.').waitFor(wait);
+      await server.set({ refuse: null });
+      await page.getByTestId('bonus_activate_prompt').click();
+      await page.getByTestId('bonus_active').waitFor(wait);
+      await screenshot('account-server-bonuses');
+      await back(page);
+
+      // the password change rotates the pair: the old one is refused from then on, so
+      // requests answered without a 401 or a renewal carry the new bearer
+      await passwordRoad(page, TEST_PASSWORD, 'nueva-clave-2026');
+      server.clearRequests();
+      await page.getByTestId('account_tab_bets').click();
+      await page.getByTestId('history_list').waitFor(wait);
+      const after = server.requests();
+      const bets = after.filter((r) => r.path === 'apuestas' && r.status === 200);
+      const refused = after.filter((r) => r.status === 401 || r.path === 'auth/renovar');
+      if (bets.length === 0 || refused.length > 0) {
+        throw new Error('the requests after "clave" do not carry the new token');
+      }
+      await back(page);
+
+      // the server asks for 2 s between codes; then a 429 with Retry-After on the send
+      await page.getByTestId('account_phone').click();
+      const send = page.getByTestId('phone_send');
+      await send.waitFor(wait);
+      await send.click();
+      await page.getByTestId('phone_code').waitFor(wait);
+      if (!(await isDisabled(send))) throw new Error('sending stays off during the wait');
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="phone_send"]')?.getAttribute('aria-disabled') !==
+          'true',
+        null,
+        { timeout: 6000 },
+      );
+      await server.set({
+        refuse: {
+          path: 'cuenta/telefono',
+          method: 'POST',
+          status: 429,
+          code: 'demasiados_intentos',
+          retryAfter: 2,
+        },
+      });
+      await send.click();
+      await page.getByTestId('phone_failure').waitFor(wait);
+      if (!(await isDisabled(send))) throw new Error('sending stays off for the Retry-After');
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="phone_send"]')?.getAttribute('aria-disabled') !==
+          'true',
+        null,
+        { timeout: 6000 },
+      );
+      await page.getByTestId('phone_failure').waitFor(wait);
+      await server.set({ refuse: null });
+      await page.getByTestId('phone_code').fill(PHONE_CODE);
+      await page.getByTestId('phone_verify').click();
+      await page.getByText('Listo, verificaste tu teléfono.').waitFor(wait);
+      await screenshot('account-server-phone');
+
+      // a reload on a page keeps it
+      await page.goto(`${baseUrl}/dev/account?marca=quintaro&pagina=bonos`);
+      await page.getByTestId('bonuses_page').waitFor(wait);
+      await page.getByTestId('bonuses_list').waitFor(wait);
+
+      await openAccount(page, baseUrl, 'velmora');
+      if ((await pills(page)) !== 6) throw new Error('velmora should show six pills');
+      await page.getByText('Oro').waitFor(wait);
+      await screenshot('account-overview-server-loyalty');
     },
   },
 ];
