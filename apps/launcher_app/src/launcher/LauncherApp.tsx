@@ -17,6 +17,7 @@ import {
   useCubit,
   type BrandFontLoader,
 } from '@solvane/ui_kit';
+import { ACCOUNT_ERROR_SOURCE } from './dependencies';
 import { LauncherState, type AppLifecycle } from './launcher-state';
 import type { LauncherStart } from './main';
 
@@ -79,6 +80,7 @@ export function LauncherApp({
       historyRepository: start.dependencies.historyRepository,
       phoneRepository: start.dependencies.phoneRepository,
       walletRepository: start.dependencies.walletRepository,
+      reportError: (error, stack) => start.errorLog.report(error, stack, ACCOUNT_ERROR_SOURCE),
     }),
     [start],
   );
