@@ -105,3 +105,19 @@ describe('PhoneCubit', () => {
     });
   });
 });
+
+describe('PhoneCubit resend waits from the server', () => {
+  it.each([
+    [Number.NaN, true, 0],
+    [-1, true, 0],
+    [10 * 24 * 3600_000, false, 3600_000],
+  ])('a resend wait of %p: sending on at once %p, back after %p ms', async (wait, now, after) => {
+    const { clock, send, cubit } = await setup();
+    void cubit.sendCode();
+    send.call(0).answer.resolve(sent(wait));
+    await settle();
+    expect(cubit.state.canResend).toBe(now);
+    await clock.advance(after);
+    expect(cubit.state.canResend).toBe(true);
+  });
+});

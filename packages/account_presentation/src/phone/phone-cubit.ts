@@ -35,6 +35,15 @@ export const initialPhoneState: PhoneState = {
 
 const isPhoneFailure = (error: unknown) => error instanceof PhoneFailure;
 
+// a wait named by the server past this is cut to it: sending comes back within the hour, and
+// a server that still wants a pause answers the next send with its own wait again
+export const MAX_RESEND_WAIT_MS = 60 * 60 * 1000;
+
+function saneWait(wait: number | null): number {
+  if (wait === null || !Number.isFinite(wait) || wait <= 0) return 0;
+  return Math.min(wait, MAX_RESEND_WAIT_MS);
+}
+
 function phoneFailureOf(error: unknown): PhoneFailure {
   return error instanceof PhoneFailure ? error : new PhoneFailure('unavailable');
 }
@@ -86,13 +95,13 @@ export class PhoneCubit extends Cubit<PhoneState> {
     try {
       const phone = await this.repository.sendCode();
       if (this.closed) return;
-      wait = phone.resendIn ?? 0;
+      wait = saneWait(phone.resendIn);
       this.emit({ ...this.state, phone, sending: false, failure: null, canResend: wait <= 0 });
     } catch (error) {
       reportUnexpected(this.reportError, error, isPhoneFailure);
       if (this.closed) return;
       const failure = phoneFailureOf(error);
-      wait = failure.retryAfter ?? 0;
+      wait = saneWait(failure.retryAfter);
       this.emit({ ...this.state, sending: false, failure, canResend: wait <= 0 });
     }
     if (wait > 0) this.waitToResend(wait);
