@@ -14,8 +14,13 @@ describe('ChangePasswordPage over the demo account', () => {
     const onClose = jest.fn();
     const { advance } = await renderAccount(<ChangePasswordPage onClose={onClose} />);
     expect(screen.getByTestId('password_current').props.secureTextEntry).toBe(true);
+    expect(screen.getByText('Al menos 8 caracteres.')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('password_submit'));
     expect(screen.getByText('Escribí tu clave actual.')).toBeTruthy();
+    await fill('vieja', 'corta', 'otra');
+    await fireEvent.press(screen.getByTestId('password_submit'));
+    expect(screen.getByText('La clave nueva tiene que tener al menos 8 caracteres.')).toBeTruthy();
+    expect(screen.queryByText('Al menos 8 caracteres.')).toBeNull();
     await fill('otra-clave', 'nueva-clave-1', 'nueva-clave-1');
     await fireEvent.press(screen.getByTestId('password_submit'));
     expect(screen.getByLabelText('Guardando')).toBeTruthy();

@@ -3,9 +3,9 @@ import {
   type AccountFailure,
   type PasswordIssue,
 } from '@solvane/account_domain';
-import { FilledButton, TextField } from '@solvane/ui_kit';
+import { FilledButton, TextField, ThemedText, useBrandColors } from '@solvane/ui_kit';
 import { useEffect, useRef, type ComponentRef } from 'react';
-import { ScrollView, StyleSheet, TextInput } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { AccountFrame } from '../common/AccountFrame';
 import { FailureBox } from '../common/FailureBox';
 import { useAccountStrings, type AccountStrings } from '../l10n/account-strings';
@@ -65,9 +65,11 @@ export function ChangePasswordView({
   onBack,
 }: ChangePasswordViewProps) {
   const strings = useAccountStrings();
+  const colors = useBrandColors();
   const nextField = useRef<ComponentRef<typeof TextInput>>(null);
   const repeatField = useRef<ComponentRef<typeof TextInput>>(null);
   const submitting = state.status === 'submitting';
+  const nextIssue = issueText(strings, state.issue, ['tooShort', 'sameAsCurrent']);
   const done = useRef(onDone);
   useEffect(() => {
     done.current = onDone;
@@ -95,23 +97,29 @@ export function ChangePasswordView({
           autoComplete="current-password"
           textContentType="password"
         />
-        <TextField
-          {...secret}
-          ref={nextField}
-          testID="password_next"
-          label={strings.newPassword}
-          accessibilityLabel={strings.newPassword}
-          value={state.next}
-          onChangeText={onNextChanged}
-          editable={!submitting}
-          errorText={issueText(strings, state.issue, ['tooShort', 'sameAsCurrent'])}
-          hint={strings.newPasswordHelper}
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => repeatField.current?.focus()}
-          autoComplete="new-password"
-          textContentType="newPassword"
-        />
+        <View style={styles.field}>
+          <TextField
+            {...secret}
+            ref={nextField}
+            testID="password_next"
+            label={strings.newPassword}
+            accessibilityLabel={strings.newPassword}
+            value={state.next}
+            onChangeText={onNextChanged}
+            editable={!submitting}
+            errorText={nextIssue}
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => repeatField.current?.focus()}
+            autoComplete="new-password"
+            textContentType="newPassword"
+          />
+          {nextIssue === null ? (
+            <ThemedText variant="bodySmall" color={colors.mutedText} style={styles.helper}>
+              {strings.newPasswordHelper}
+            </ThemedText>
+          ) : null}
+        </View>
         <TextField
           {...secret}
           ref={repeatField}
@@ -149,4 +157,6 @@ export function ChangePasswordView({
 
 const styles = StyleSheet.create({
   form: { padding: 16, gap: 16 },
+  field: { gap: 4 },
+  helper: { paddingHorizontal: 16 },
 });
