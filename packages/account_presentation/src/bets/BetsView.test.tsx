@@ -19,6 +19,21 @@ describe('BetsPage', () => {
     expect(screen.queryByText('Ver más')).toBeNull();
   });
 
+  it('a next page that fails keeps the rows and retries the same page', async () => {
+    const { advance, dependencies } = await renderAccount(<BetsPage />);
+    await advance(400);
+    const bets = jest.spyOn(dependencies.historyRepository, 'bets');
+    bets.mockRejectedValueOnce(new HistoryFailure('unavailable'));
+    await fireEvent.press(screen.getByText('Ver más'));
+    await advance(0);
+    expect(screen.getByText('No se pudieron cargar más apuestas.')).toBeTruthy();
+    expect(screen.getAllByTestId(/^bet_/)).toHaveLength(10);
+    await fireEvent.press(screen.getByTestId('more_retry'));
+    await advance(400);
+    expect(bets.mock.calls.map(([page]) => page)).toEqual([2, 2]);
+    expect(screen.getAllByTestId(/^bet_/)).toHaveLength(12);
+  });
+
   it('a switched-off section shows its message without chips or retry', async () => {
     const { advance, dependencies } = await renderAccount(<BetsPage />);
     jest
