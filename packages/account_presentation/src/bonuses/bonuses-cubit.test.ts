@@ -142,6 +142,23 @@ describe('BonusesCubit', () => {
     expect(bonuses.calls).toHaveLength(1);
   });
 
+  it('a refresh during an activation shows the bonus busy until the activation ends', async () => {
+    const { bonuses, activate, cubit, ready } = setup();
+    await ready();
+    void cubit.activate('2');
+    void cubit.load();
+    bonuses.call(1).answer.resolve(overview(['s1']));
+    await settle();
+    expect(cubit.state).toMatchObject({ status: 'ready', busyId: '2' });
+    void cubit.activate('1');
+    expect(activate.calls).toHaveLength(1);
+    activate.call(0).answer.resolve(bonusActivation('ok', waiting('2')));
+    await settle();
+    bonuses.call(2).answer.resolve(overview(['s1']));
+    await settle();
+    expect(cubit.state).toMatchObject({ busyId: null, notice: 'ok' });
+  });
+
   it('the answer of an older load is dropped; no action starts during a refresh', async () => {
     const { bonuses, activate, cubit, ready } = setup();
     await ready();

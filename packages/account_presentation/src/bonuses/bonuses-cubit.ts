@@ -47,8 +47,8 @@ function actionFailureOf(error: unknown): HistoryFailure {
  */
 export class BonusesCubit extends Cubit<BonusesState> {
   private loads = 0;
-  // an action outlives a refresh that clears `busyId` from the screen: this guards the next one
-  private acting = false;
+  // an action may outlive a refresh: the refreshed list shows it busy until it ends
+  private actingId: string | null = null;
 
   constructor(
     private readonly repository: HistoryRepository,
@@ -63,7 +63,7 @@ export class BonusesCubit extends Cubit<BonusesState> {
     try {
       const bonuses = await this.repository.bonuses({ page: 1 });
       if (this.closed || load !== this.loads) return;
-      this.emit({ ...initialBonusesState, status: 'ready', bonuses });
+      this.emit({ ...initialBonusesState, status: 'ready', bonuses, busyId: this.actingId });
     } catch (error) {
       reportUnexpected(this.reportError, error, isHistoryFailure);
       if (this.closed || load !== this.loads) return;
@@ -89,7 +89,7 @@ export class BonusesCubit extends Cubit<BonusesState> {
       // the activation stands: a failed refresh only leaves the list as it was
       reportUnexpected(this.reportError, error, isHistoryFailure);
     }
-    this.acting = false;
+    this.actingId = null;
     if (this.closed) return;
     const current = this.state;
     // a load started meanwhile brings its own overview; the activation's notice still shows
@@ -106,7 +106,7 @@ export class BonusesCubit extends Cubit<BonusesState> {
       this.actionFailed(error);
       return;
     }
-    this.acting = false;
+    this.actingId = null;
     if (this.closed) return;
     const current = this.state;
     this.emit({ ...current, bonuses: current.bonuses?.withoutPrompt() ?? null, busyId: null });
@@ -159,16 +159,16 @@ export class BonusesCubit extends Cubit<BonusesState> {
   };
 
   private mayAct(): boolean {
-    return !this.acting && this.state.busyId === null && this.state.status === 'ready';
+    return this.actingId === null && this.state.busyId === null && this.state.status === 'ready';
   }
 
   private startAction(id: string): void {
-    this.acting = true;
+    this.actingId = id;
     this.emit({ ...this.state, busyId: id, notice: null, actionFailure: null });
   }
 
   private actionFailed(error: unknown): void {
-    this.acting = false;
+    this.actingId = null;
     reportUnexpected(this.reportError, error, isHistoryFailure);
     if (this.closed) return;
     this.emit({ ...this.state, busyId: null, notice: null, actionFailure: actionFailureOf(error) });
