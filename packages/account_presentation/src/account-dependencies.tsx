@@ -3,8 +3,12 @@ import type {
   HistoryRepository,
   PhoneRepository,
 } from '@solvane/account_domain';
+import type { Clock } from '@solvane/ui_kit/core';
 import type { WalletRepository } from '@solvane/wallet_domain';
 import { createContext, useContext, type ReactNode } from 'react';
+
+/** Where the screens send errors they did not expect; the app passes its error log. */
+export type AccountErrorReporter = (error: unknown, stack?: string) => void;
 
 /** What the account screens read from the app: the repositories it built for the mode. */
 export type AccountDependencies = {
@@ -12,6 +16,9 @@ export type AccountDependencies = {
   readonly historyRepository: HistoryRepository;
   readonly phoneRepository: PhoneRepository;
   readonly walletRepository: WalletRepository;
+  readonly reportError?: AccountErrorReporter;
+  /** The clock of the screens' timers; the system clock when not given. */
+  readonly clock?: Clock;
 };
 
 const AccountDependenciesContext = createContext<AccountDependencies | null>(null);

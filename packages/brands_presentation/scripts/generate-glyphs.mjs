@@ -132,6 +132,16 @@ const GLYPHS = [
   // tickets
   'add:filled',
   'attach_file:filled',
+  // account screens
+  'chevron_right:filled',
+  'arrow_back:filled',
+  'phone:filled',
+  'verified:filled',
+  'south_west:filled',
+  'north_east:filled',
+  'redeem:outlined',
+  'receipt_long:outlined',
+  'autorenew:filled',
 ];
 
 function attributes(tag) {

@@ -24,6 +24,7 @@ import {
 } from '@solvane/ui_kit';
 import type { GameSurface } from '@solvane/games_presentation';
 import { GamesScope } from './games/GamesScope';
+import { ACCOUNT_ERROR_SOURCE } from './dependencies';
 import { LauncherState, type AppLifecycle } from './launcher-state';
 import type { LauncherStart } from './main';
 
@@ -89,6 +90,7 @@ export function LauncherApp({
       historyRepository: start.dependencies.historyRepository,
       phoneRepository: start.dependencies.phoneRepository,
       walletRepository: start.dependencies.walletRepository,
+      reportError: (error, stack) => start.errorLog.report(error, stack, ACCOUNT_ERROR_SOURCE),
     }),
     [start],
   );

@@ -8,9 +8,9 @@ const en = AccountStrings.of(AppLanguage.en);
 const pt = AccountStrings.of(AppLanguage.pt);
 
 describe('AccountStrings', () => {
-  it('has the 96 texts in all three languages, none blank', () => {
+  it('has the 97 texts in all three languages, none blank', () => {
     const keys = Object.keys(accountTexts) as (keyof typeof accountTexts)[];
-    expect(keys).toHaveLength(96);
+    expect(keys).toHaveLength(97);
     for (const strings of [es, en, pt]) {
       for (const key of keys) expect(strings[key].trim()).not.toBe('');
     }

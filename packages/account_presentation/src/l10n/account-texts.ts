@@ -3,6 +3,8 @@ type Forms = readonly [es: string, en: string, pt: string];
 
 /** Every plain text of the account screens. */
 export const accountTexts = {
+  // the title bar of every account page
+  back: ['Volver', 'Back', 'Voltar'],
   // account overview
   signOut: ['Cerrar sesión', 'Sign out', 'Sair'],
   cancel: ['Cancelar', 'Cancel', 'Cancelar'],

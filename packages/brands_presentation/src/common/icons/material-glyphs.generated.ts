@@ -19,6 +19,7 @@ export type MaterialGlyphId =
   | 'attach_file:filled'
   | 'auto_awesome:filled'
   | 'auto_awesome:outlined'
+  | 'autorenew:filled'
   | 'bolt:filled'
   | 'bolt:outlined'
   | 'build:filled'
@@ -67,13 +68,17 @@ export type MaterialGlyphId =
   | 'monetization_on:filled'
   | 'monetization_on:outlined'
   | 'more_horiz:filled'
+  | 'north_east:filled'
   | 'notifications_none:filled'
   | 'open_in_new:filled'
   | 'person:filled'
   | 'person_outline:filled'
   | 'pets:filled'
   | 'pets:outlined'
+  | 'phone:filled'
   | 'picture_as_pdf:outlined'
+  | 'receipt_long:outlined'
+  | 'redeem:outlined'
   | 'refresh:filled'
   | 'rocket_launch:filled'
   | 'rocket_launch:outlined'
@@ -84,6 +89,7 @@ export type MaterialGlyphId =
   | 'settings:filled'
   | 'settings:outlined'
   | 'signal_cellular_connected_no_internet_0_bar:filled'
+  | 'south_west:filled'
   | 'sports_soccer:filled'
   | 'sports_soccer:outlined'
   | 'star:filled'
@@ -99,6 +105,7 @@ export type MaterialGlyphId =
   | 'system_update:filled'
   | 'toll:filled'
   | 'toll:outlined'
+  | 'verified:filled'
   | 'videogame_asset:filled'
   | 'videogame_asset:outlined'
   | 'videogame_asset_off:filled'
@@ -166,6 +173,11 @@ export const materialGlyphs: Readonly<Record<MaterialGlyphId, readonly GlyphShap
   'auto_awesome:outlined': [
     [
       'm19 9 1.25-2.75L23 5l-2.75-1.25L19 1l-1.25 2.75L15 5l2.75 1.25zm0 6-1.25 2.75L15 19l2.75 1.25L19 23l1.25-2.75L23 19l-2.75-1.25zm-7.5-5.5L9 4 6.5 9.5 1 12l5.5 2.5L9 20l2.5-5.5L17 12l-5.5-2.5zm-1.51 3.49L9 15.17l-.99-2.18L5.83 12l2.18-.99L9 8.83l.99 2.18 2.18.99-2.18.99z',
+    ],
+  ],
+  'autorenew:filled': [
+    [
+      'M12 6v3l4-4-4-4v3c-4.42 0-8 3.58-8 8 0 1.57.46 3.03 1.24 4.26L6.7 14.8A5.87 5.87 0 0 1 6 12c0-3.31 2.69-6 6-6zm6.76 1.74L17.3 9.2c.44.84.7 1.79.7 2.8 0 3.31-2.69 6-6 6v-3l-4 4 4 4v-3c4.42 0 8-3.58 8-8 0-1.57-.46-3.03-1.24-4.26z',
     ],
   ],
   'bolt:filled': [
@@ -389,6 +401,7 @@ export const materialGlyphs: Readonly<Record<MaterialGlyphId, readonly GlyphShap
       'M6 10c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2zm12 0c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2zm-6 0c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2z',
     ],
   ],
+  'north_east:filled': [['M9 5v2h6.59L4 18.59 5.41 20 17 8.41V15h2V5H9z']],
   'notifications_none:filled': [
     [
       'M12 22c1.1 0 2-.9 2-2h-4c0 1.1.9 2 2 2zm6-6v-5c0-3.07-1.63-5.64-4.5-6.32V4c0-.83-.67-1.5-1.5-1.5s-1.5.67-1.5 1.5v.68C7.64 5.36 6 7.92 6 11v5l-2 2v1h16v-1l-2-2zm-2 1H8v-6c0-2.48 1.51-4.5 4-4.5s4 2.02 4 4.5v6z',
@@ -427,9 +440,25 @@ export const materialGlyphs: Readonly<Record<MaterialGlyphId, readonly GlyphShap
       'M17.34 14.86c-.87-1.02-1.6-1.89-2.48-2.91-.46-.54-1.05-1.08-1.75-1.32-.11-.04-.22-.07-.33-.09-.25-.04-.52-.04-.78-.04s-.53 0-.79.05c-.11.02-.22.05-.33.09-.7.24-1.28.78-1.75 1.32-.87 1.02-1.6 1.89-2.48 2.91-1.31 1.31-2.92 2.76-2.62 4.79.29 1.02 1.02 2.03 2.33 2.32.73.15 3.06-.44 5.54-.44h.18c2.48 0 4.81.58 5.54.44 1.31-.29 2.04-1.31 2.33-2.32.31-2.04-1.3-3.49-2.61-4.8z',
     ],
   ],
+  'phone:filled': [
+    [
+      'M6.62 10.79c1.44 2.83 3.76 5.14 6.59 6.59l2.2-2.2c.27-.27.67-.36 1.02-.24 1.12.37 2.33.57 3.57.57.55 0 1 .45 1 1V20c0 .55-.45 1-1 1-9.39 0-17-7.61-17-17 0-.55.45-1 1-1h3.5c.55 0 1 .45 1 1 0 1.25.2 2.45.57 3.57.11.35.03.74-.25 1.02l-2.2 2.2z',
+    ],
+  ],
   'picture_as_pdf:outlined': [
     [
       'M20 2H8c-1.1 0-2 .9-2 2v12c0 1.1.9 2 2 2h12c1.1 0 2-.9 2-2V4c0-1.1-.9-2-2-2zm0 14H8V4h12v12zM4 6H2v14c0 1.1.9 2 2 2h14v-2H4V6zm12 6V9c0-.55-.45-1-1-1h-2v5h2c.55 0 1-.45 1-1zm-2-3h1v3h-1V9zm4 2h1v-1h-1V9h1V8h-2v5h1zm-8 0h1c.55 0 1-.45 1-1V9c0-.55-.45-1-1-1H9v5h1v-2zm0-2h1v1h-1V9z',
+    ],
+  ],
+  'receipt_long:outlined': [
+    [
+      'M19.5 3.5 18 2l-1.5 1.5L15 2l-1.5 1.5L12 2l-1.5 1.5L9 2 7.5 3.5 6 2v14H3v3c0 1.66 1.34 3 3 3h12c1.66 0 3-1.34 3-3V2l-1.5 1.5zM15 20H6c-.55 0-1-.45-1-1v-1h10v2zm4-1c0 .55-.45 1-1 1s-1-.45-1-1v-3H8V5h11v14z',
+    ],
+    ['M9 7h6v2H9zm7 0h2v2h-2zm-7 3h6v2H9zm7 0h2v2h-2z'],
+  ],
+  'redeem:outlined': [
+    [
+      'M20 6h-2.18c.11-.31.18-.65.18-1a2.996 2.996 0 0 0-5.5-1.65l-.5.67-.5-.68C10.96 2.54 10.05 2 9 2 7.34 2 6 3.34 6 5c0 .35.07.69.18 1H4c-1.11 0-1.99.89-1.99 2L2 19c0 1.11.89 2 2 2h16c1.11 0 2-.89 2-2V8c0-1.11-.89-2-2-2zm-5-2c.55 0 1 .45 1 1s-.45 1-1 1-1-.45-1-1 .45-1 1-1zM9 4c.55 0 1 .45 1 1s-.45 1-1 1-1-.45-1-1 .45-1 1-1zm11 15H4v-2h16v2zm0-5H4V8h5.08L7 10.83 8.62 12 11 8.76l1-1.36 1 1.36L15.38 12 17 10.83 14.92 8H20v6z',
     ],
   ],
   'refresh:filled': [
@@ -476,6 +505,7 @@ export const materialGlyphs: Readonly<Record<MaterialGlyphId, readonly GlyphShap
   'signal_cellular_connected_no_internet_0_bar:filled': [
     ['M20 18h2v-8h-2v8zm0 4h2v-2h-2v2zm-2-2v2H2L22 2v6h-2V6.83L6.83 20H18z'],
   ],
+  'south_west:filled': [['M15 19v-2H8.41L20 5.41 18.59 4 7 15.59V9H5v10h10z']],
   'sports_soccer:filled': [
     [
       'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm1 3.3 1.35-.95a8.01 8.01 0 0 1 4.38 3.34l-.39 1.34-1.35.46L13 6.7V5.3zm-3.35-.95L11 5.3v1.4L7.01 9.49l-1.35-.46-.39-1.34a8.103 8.103 0 0 1 4.38-3.34zM7.08 17.11l-1.14.1A7.938 7.938 0 0 1 4 12c0-.12.01-.23.02-.35l1-.73 1.38.48 1.46 4.34-.78 1.37zm7.42 2.48c-.79.26-1.63.41-2.5.41s-1.71-.15-2.5-.41l-.69-1.49.64-1.1h5.11l.64 1.11-.7 1.48zM14.27 15H9.73l-1.35-4.02L12 8.44l3.63 2.54L14.27 15zm3.79 2.21-1.14-.1-.79-1.37 1.46-4.34 1.39-.47 1 .73c.01.11.02.22.02.34 0 1.99-.73 3.81-1.94 5.21z',
@@ -552,6 +582,11 @@ export const materialGlyphs: Readonly<Record<MaterialGlyphId, readonly GlyphShap
   'toll:outlined': [
     [
       'M15 4c-4.42 0-8 3.58-8 8s3.58 8 8 8 8-3.58 8-8-3.58-8-8-8zm0 14c-3.31 0-6-2.69-6-6s2.69-6 6-6 6 2.69 6 6-2.69 6-6 6zM3 12a5.99 5.99 0 0 1 4-5.65V4.26C3.55 5.15 1 8.27 1 12s2.55 6.85 6 7.74v-2.09A5.99 5.99 0 0 1 3 12z',
+    ],
+  ],
+  'verified:filled': [
+    [
+      'm23 12-2.44-2.79.34-3.69-3.61-.82-1.89-3.2L12 2.96 8.6 1.5 6.71 4.69 3.1 5.5l.34 3.7L1 12l2.44 2.79-.34 3.7 3.61.82L8.6 22.5l3.4-1.47 3.4 1.46 1.89-3.19 3.61-.82-.34-3.69L23 12zm-12.91 4.72-3.8-3.81 1.48-1.48 2.32 2.33 5.85-5.87 1.48 1.48-7.33 7.35z',
     ],
   ],
   'videogame_asset:filled': [
