@@ -160,3 +160,11 @@ export {
 } from './common/watch/area-watch';
 export { AreaMovedScope, useAreaMoved, useAreaMovedListener } from './common/watch/AreaMoved';
 export { PageFocusScope, usePageFocused, usePageIsCurrent } from './common/watch/PageFocus';
+export { BrandProfileShell, type BrandProfileShellProps } from './brand/views/BrandProfileShell';
+export {
+  useBrandLobbyCaller,
+  type BrandLobbyCaller,
+  type BrandLobbyExtras,
+  type OpenBrandLobby,
+  type WatchedFlag,
+} from './brand/views/open-brand-lobby';
