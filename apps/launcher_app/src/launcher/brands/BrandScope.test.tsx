@@ -1,6 +1,18 @@
+import { request } from 'node:http';
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ApiConnectionFailure, FormatFailure } from '@solvane/api_client';
+import {
+  ApiClient,
+  ApiConnectionFailure,
+  FormatFailure,
+  InvalidPathSegment,
+  MemoryTokenStorage,
+  apiTokens,
+  type HttpTransport,
+} from '@solvane/api_client';
+import { HttpTestServer, json } from '@solvane/api_client/src/testing/http-test-server';
+import { HttpBrandsRepository } from '@solvane/brands_data_http';
+import { FakeBrandsCache } from '@solvane/brands_data_http/src/test-support';
 import { MockBrandsRepository, mockBrandConfig, mockBrandSeeds } from '@solvane/brands_data_mock';
 import { BrandAccessException, type BrandConfig } from '@solvane/brands_domain';
 import {
@@ -129,6 +141,7 @@ describe('BrandScope', () => {
     ['in maintenance', new BrandAccessException('maintenance'), false],
     ['no connection and nothing saved', new ApiConnectionFailure(new Error('down')), false],
     ['an unreadable answer', new FormatFailure('bad'), false],
+    ['a route id that names no casino', new InvalidPathSegment('..'), false],
     ['a fault', new TypeError('x is undefined'), true],
     ['a thrown value that is no error', 'nope', true],
   ])('takes %s as a failure with a retry', async (_name, error, logged) => {
@@ -197,5 +210,109 @@ describe('BrandScope', () => {
     await render(<BrandSectionUnavailable />);
     expect(screen.getByText('Esta sección no está disponible en este casino.')).toBeTruthy();
     expect(screen.queryByText('Reintentar')).toBeNull();
+  });
+});
+
+describe('BrandScope over the server', () => {
+  const velmora = {
+    id: 'velmora',
+    name: 'Velmora',
+    tagline: 'de noche',
+    currency: 'ARS',
+    locale: 'es-AR',
+    theme: {
+      layout: 'layout-3',
+      colors: {
+        primary: '#112233',
+        accent: '#445566',
+        background: '#000000',
+        panel: '#111111',
+        text: '#ffffff',
+      },
+      icon_style: 'lineal',
+    },
+    modules: { sports: true },
+  };
+
+  // the React Native test environment has its own stand-in for fetch: talk over node:http
+  const nodeTransport: HttpTransport = {
+    send: (sent, signal) =>
+      new Promise((resolve, reject) => {
+        const outgoing = request(sent.url, { method: sent.method, headers: sent.headers, signal });
+        outgoing.on('response', (incoming) => {
+          const chunks: Buffer[] = [];
+          incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+          incoming.on('error', reject);
+          const ended = new Promise<Uint8Array>((done) =>
+            incoming.on('end', () => done(new Uint8Array(Buffer.concat(chunks)))),
+          );
+          const headers: Record<string, string> = {};
+          for (const [name, value] of Object.entries(incoming.headers)) {
+            if (value !== undefined)
+              headers[name] = Array.isArray(value) ? value.join(', ') : value;
+          }
+          resolve({ status: incoming.statusCode ?? 0, headers, body: () => ended });
+        });
+        outgoing.on('error', reject);
+        outgoing.end(sent.body);
+      }),
+  };
+
+  let server: HttpTestServer;
+  beforeAll(async () => {
+    server = await new HttpTestServer().start();
+  });
+  afterAll(() => server.stop());
+
+  async function mountOver(brandId: string) {
+    server.seen.length = 0;
+    const client = new ApiClient({
+      baseUrl: server.base,
+      tokenStorage: new MemoryTokenStorage(apiTokens('a', 'r')),
+      deviceName: 'Solvane (test)',
+      language: () => 'es',
+      transport: nodeTransport,
+    });
+    const brands = new HttpBrandsRepository(client, new FakeBrandsCache());
+    reported = [];
+    await render(
+      <BrandsDependenciesProvider
+        value={{ brandsRepository: brands, walletRepository: new MockWalletRepository() }}
+      >
+        <BrandScope
+          brandId={brandId}
+          builder={(c) => <Probe config={c} />}
+          reportError={(error) => reported.push(error)}
+        />
+      </BrandsDependenciesProvider>,
+    );
+  }
+
+  const until = async (found: () => unknown) => {
+    for (let i = 0; i < 500 && !found(); i++) {
+      await act(async () => await new Promise((resolve) => setTimeout(resolve, 10)));
+    }
+  };
+
+  it('takes a 5xx as a failure, and opens on retry once the server answers', async () => {
+    server.handler = (_request, response) => json(response, 503, { error: 'caido' });
+    await mountOver('velmora');
+    await until(() => screen.queryByText('Reintentar'));
+    expect(screen.getByText('No pudimos abrir este casino. Intentá de nuevo.')).toBeTruthy();
+    expect(reported).toEqual([]);
+
+    server.handler = (_request, response) => json(response, 200, velmora);
+    await fireEvent.press(screen.getByText('Reintentar'));
+    await until(() => shown());
+    expect(shown()).toBe('Velmora|de noche|es|themed');
+    expect(server.paths().at(-1)).toMatch(/GET .*marcas\/velmora\/config$/);
+  });
+
+  it.each([['..'], ['.']])('refuses the route id %s without asking the server', async (id) => {
+    await mountOver(id);
+    await until(() => screen.queryByText('Reintentar'));
+    expect(screen.getByText('No pudimos abrir este casino. Intentá de nuevo.')).toBeTruthy();
+    expect(server.seen).toEqual([]);
+    expect(reported).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { ApiFailure, FormatFailure } from '@solvane/api_client';
+import { ApiFailure, FormatFailure, InvalidPathSegment } from '@solvane/api_client';
 import { BrandAccessException, type BrandConfig } from '@solvane/brands_domain';
 import {
   BrandLanguageHost,
@@ -39,7 +39,9 @@ function isExpectedFailure(error: unknown): boolean {
   return (
     error instanceof BrandAccessException ||
     error instanceof ApiFailure ||
-    error instanceof FormatFailure
+    error instanceof FormatFailure ||
+    // an id from the route that cannot name a casino
+    error instanceof InvalidPathSegment
   );
 }
 
