@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ApiFailure, FormatFailure, InvalidPathSegment } from '@solvane/api_client';
@@ -44,6 +52,9 @@ function isExpectedFailure(error: unknown): boolean {
     error instanceof InvalidPathSegment
   );
 }
+
+/** The scope's back action, for the pages shown inside it. */
+const BackContext = createContext<(() => void) | null>(null);
 
 type ScopeState = { readonly config: BrandConfig | null; readonly failed: boolean };
 
@@ -125,7 +136,9 @@ export function BrandScope({ brandId, config, builder, onBack, reportError }: Br
       {(language) => (
         <LanguageScope language={language}>
           {state.config ? (
-            <BrandThemed config={state.config} builder={builder} />
+            <BackContext.Provider value={onBack ?? null}>
+              <BrandThemed config={state.config} builder={builder} />
+            </BackContext.Provider>
           ) : (
             <BrandScopeLoading failed={state.failed} onRetry={() => void load()} onBack={onBack} />
           )}
@@ -180,11 +193,15 @@ function BrandScopeLoading({
   );
 }
 
-/** Shown in place of a section that the casino's modules switch off. */
+/**
+ * Shown in place of a section that the casino's modules switch off; inside a `BrandScope` its
+ * back button is the scope's.
+ */
 export function BrandSectionUnavailable({ onBack }: { onBack?: (() => void) | null }) {
   const strings = useAppStrings();
+  const scopeBack = useContext(BackContext);
   return (
-    <BarePage onBack={onBack}>
+    <BarePage onBack={onBack ?? scopeBack}>
       <Message icon="info:outlined" text={strings.sectionUnavailable} />
     </BarePage>
   );

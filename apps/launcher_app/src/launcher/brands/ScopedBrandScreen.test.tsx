@@ -13,6 +13,7 @@ import { BrandsDependenciesProvider, useAgentNoticeScope } from '@solvane/brands
 import { MockWalletRepository } from '@solvane/wallet_data_mock';
 import { RouteHandoffs } from '../router/route-handoffs';
 import { useRouteOpener } from '../router/route-opener';
+import { BrandSectionUnavailable } from './BrandScope';
 import { ScopedBrand, brandConfigExtra } from './ScopedBrandScreen';
 
 class CountingBrands extends MockBrandsRepository {
@@ -29,11 +30,28 @@ class CountingBrands extends MockBrandsRepository {
 let registry: RouteHandoffs;
 let brands: CountingBrands;
 let handed: unknown;
+let answers: unknown[];
 
 function Opener() {
   const opener = useRouteOpener(registry);
+  const open = (path: string) =>
+    void opener.push(path, handed).then((answer) => answers.push(answer));
   return (
-    <Pressable testID="open" onPress={() => void opener.push('/casinos/pinolia/cuenta', handed)} />
+    <>
+      <Text>inicio</Text>
+      <Pressable testID="open" onPress={() => open('/casinos/pinolia/cuenta')} />
+      <Pressable testID="open-off" onPress={() => open('/casinos/pinolia/apagada')} />
+    </>
+  );
+}
+
+function Off() {
+  return (
+    <ScopedBrand
+      handoffs={registry}
+      reportError={() => undefined}
+      builder={() => <BrandSectionUnavailable />}
+    />
   );
 }
 
@@ -66,6 +84,7 @@ const settle = () =>
 
 async function start(initialUrl: string) {
   registry = new RouteHandoffs();
+  answers = [];
   brands = new CountingBrands();
   await renderRouter(
     {
@@ -87,6 +106,8 @@ async function start(initialUrl: string) {
       ),
       index: Opener,
       'casinos/[brandId]/cuenta': Account,
+      'casinos/[brandId]/apagada': Off,
+      'casinos/[brandId]/index': () => <Text>página del casino</Text>,
     },
     { initialUrl },
   );
@@ -137,6 +158,26 @@ describe('a scoped brand screen', () => {
     await start('/casinos/nadie/cuenta');
     await settle();
     expect(screen.getByText('No pudimos abrir este casino. Intentá de nuevo.')).toBeTruthy();
+  });
+
+  it('gives a switched-off section the back button, which returns to the opener', async () => {
+    handed = configOf('pinolia');
+    await start('/');
+    await fireEvent.press(screen.getByTestId('open-off'));
+    expect(screen.getByText('Esta sección no está disponible en este casino.')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('brand_scope_back'));
+    await settle();
+    expect(screen.getByText('inicio')).toBeTruthy();
+    expect(answers).toEqual([null]);
+  });
+
+  it("opened alone, goes back to the casino's page", async () => {
+    await start('/casinos/pinolia/apagada');
+    await settle();
+    await fireEvent.press(screen.getByTestId('brand_scope_back'));
+    await settle();
+    expect(screen.getByText('página del casino')).toBeTruthy();
+    expect(screen).toHavePathname('/casinos/pinolia');
   });
 
   it('checks the shape of what it is handed', async () => {

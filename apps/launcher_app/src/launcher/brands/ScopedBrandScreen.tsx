@@ -3,6 +3,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import type { BrandConfig } from '@solvane/brands_domain';
 import { useLauncher } from '../LauncherApp';
 import { useRouteHandoff } from '../router/route-opener';
+import { AppRoutes, routeOf } from '../router/app-routes';
 import { routeParam } from '../router/game-route';
 import type { RouteHandoffs } from '../router/route-handoffs';
 import { BrandScope, type BrandScopeErrorReporter } from './BrandScope';
@@ -68,7 +69,11 @@ export function ScopedBrand({
   const brandId = routeParam(params.brandId) ?? '';
   const handoff = useRouteHandoff(handoffs);
   const router = useRouter();
-  const onBack = router.canGoBack() ? () => handoff.close() : null;
+  // opened alone (after a reload), the casino's page is what lies below
+  const onBack = () => {
+    if (router.canGoBack()) handoff.close();
+    else router.replace((routeOf(() => AppRoutes.brand(brandId)) ?? AppRoutes.showcase) as never);
+  };
   return (
     <PlayerAgentNotice hasSupport={brandHasSupport}>
       <BrandScope
