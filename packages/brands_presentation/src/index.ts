@@ -143,6 +143,14 @@ export {
 export { BrandNavBar, type BrandNavBarProps } from './brand/navigation/BrandNavBar';
 export { BrandTopNav, type BrandTopNavProps } from './brand/navigation/BrandTopNav';
 export { ChatFab, type ChatFabProps } from './brand/chat/ChatFab';
+export { BrandProfileShell, type BrandProfileShellProps } from './brand/views/BrandProfileShell';
+export {
+  useBrandLobbyCaller,
+  type BrandLobbyCaller,
+  type BrandLobbyExtras,
+  type OpenBrandLobby,
+  type WatchedFlag,
+} from './brand/views/open-brand-lobby';
 export { ChatFabGuard, type ClearanceArea } from './brand/chat/chat-fab-guard';
 export {
   ChatFabClearance,
@@ -160,11 +168,3 @@ export {
 } from './common/watch/area-watch';
 export { AreaMovedScope, useAreaMoved, useAreaMovedListener } from './common/watch/AreaMoved';
 export { PageFocusScope, usePageFocused, usePageIsCurrent } from './common/watch/PageFocus';
-export { BrandProfileShell, type BrandProfileShellProps } from './brand/views/BrandProfileShell';
-export {
-  useBrandLobbyCaller,
-  type BrandLobbyCaller,
-  type BrandLobbyExtras,
-  type OpenBrandLobby,
-  type WatchedFlag,
-} from './brand/views/open-brand-lobby';
