@@ -142,6 +142,14 @@ export {
 export { BrandNavBar, type BrandNavBarProps } from './brand/navigation/BrandNavBar';
 export { BrandTopNav, type BrandTopNavProps } from './brand/navigation/BrandTopNav';
 export { ChatFab, type ChatFabProps } from './brand/chat/ChatFab';
+export { BrandProfileShell, type BrandProfileShellProps } from './brand/views/BrandProfileShell';
+export {
+  useBrandLobbyCaller,
+  type BrandLobbyCaller,
+  type BrandLobbyExtras,
+  type OpenBrandLobby,
+  type WatchedFlag,
+} from './brand/views/open-brand-lobby';
 export { ChatFabGuard, type ClearanceArea } from './brand/chat/chat-fab-guard';
 export {
   ChatFabClearance,

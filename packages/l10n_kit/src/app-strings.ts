@@ -10,6 +10,7 @@ export type AppTexts = {
   readonly demoTitle: string;
   readonly demoBody: (password: string) => string;
   readonly retry: string;
+  readonly back: string;
 };
 
 const es: AppTexts = {
@@ -23,6 +24,7 @@ const es: AppTexts = {
     `Usuario jugador.demo, clave ${password}.\n` +
     'Probá también «bloqueado» o «sinconexion» con la misma clave.',
   retry: 'Reintentar',
+  back: 'Volver',
 };
 
 const en: AppTexts = {
@@ -36,6 +38,7 @@ const en: AppTexts = {
     `Username jugador.demo, password ${password}.\n` +
     'Also try "bloqueado" or "sinconexion" with the same password.',
   retry: 'Try again',
+  back: 'Back',
 };
 
 const pt: AppTexts = {
@@ -49,6 +52,7 @@ const pt: AppTexts = {
     `Usuário jugador.demo, senha ${password}.\n` +
     'Teste também "bloqueado" ou "sinconexion" com a mesma senha.',
   retry: 'Tentar novamente',
+  back: 'Voltar',
 };
 
 export const appTexts = { es, en, pt } satisfies Record<AppLanguageCode, AppTexts>;
@@ -79,6 +83,9 @@ export class AppStrings extends LocalizedStrings {
   }
   get retry(): string {
     return this.texts.retry;
+  }
+  get back(): string {
+    return this.texts.back;
   }
 
   /** The demo box's two lines: the demo user with the given password, then the scenario users. */

@@ -58,6 +58,11 @@ export class LauncherState {
     return this.isClosed;
   }
 
+  /** The app's error log, for screens that report faults of their own. */
+  get errorReporter(): ErrorReporter {
+    return this.reporter;
+  }
+
   /** The app language of the device, the base of the tracker. */
   get deviceLanguage(): AppLanguage {
     return this.language.base;

@@ -1,11 +1,14 @@
 import type { BrandsRepository } from '@solvane/brands_domain';
 import type { WalletRepository } from '@solvane/wallet_domain';
+import type { OpenBrandLobby } from '../brand/views/open-brand-lobby';
 import { createContext, useContext, type ReactNode } from 'react';
 
 /** What the brand screens read from the app: the repositories it built for the mode. */
 export type BrandsDependencies = {
   readonly brandsRepository: BrandsRepository;
   readonly walletRepository: WalletRepository;
+  /** The game lobby; without it every action that would open the lobby is not offered. */
+  readonly openBrandLobby?: OpenBrandLobby | null;
 };
 
 const BrandsDependenciesContext = createContext<BrandsDependencies | null>(null);
