@@ -1,14 +1,13 @@
-import { useMemo } from 'react';
 import { useIsFocused, useLocalSearchParams } from 'expo-router';
 import type { Brand } from '@solvane/brands_domain';
 import { BrandPage, PageFocusScope } from '@solvane/brands_presentation';
-import { urlContactLauncher } from '@solvane/support_presentation';
 import { useCubitState } from '@solvane/ui_kit';
-import { brandNavigation } from '../../../src/launcher/brands/brand-navigation';
 import { PlayerAgentNotice } from '../../../src/launcher/brands/PlayerAgentNotice';
+import { brandHasSupport } from '../../../src/launcher/brands/support-rules';
 import { useLauncher } from '../../../src/launcher/LauncherApp';
 import { routeParam } from '../../../src/launcher/router/game-route';
 import { useRouteHandoff, useRouteOpener } from '../../../src/launcher/router/route-opener';
+import { useBrandNavigation } from '../../../src/launcher/router/use-brand-navigation';
 import { useWhenOffline } from '../../../src/launcher/router/when-offline';
 
 function isBrandOf(extra: unknown, id: string): extra is Brand {
@@ -29,18 +28,10 @@ export default function BrandRoute() {
   const { session, dependencies } = useLauncher();
   const state = useCubitState(session);
   const offline = useWhenOffline();
-  const navigation = useMemo(
-    () =>
-      brandNavigation({
-        opener,
-        signOut: () => void session.signOut(),
-        launcher: urlContactLauncher,
-      }),
-    [opener, session],
-  );
+  const navigation = useBrandNavigation();
   return (
     <PageFocusScope focused={useIsFocused()}>
-      <PlayerAgentNotice>
+      <PlayerAgentNotice hasSupport={brandHasSupport}>
         <BrandPage
           brandId={brandId}
           onExit={() => opener.go('/casinos')}

@@ -34,8 +34,8 @@ export function brandConfigExtra(extra: unknown, brandId: string): BrandConfig |
 }
 
 export type ScopedBrandScreenProps = {
-  /** The screen, once the casino's configuration is known. */
-  readonly builder: (config: BrandConfig) => ReactNode;
+  /** The screen, once the casino's configuration is known, with the way back from it. */
+  readonly builder: (config: BrandConfig, onBack: () => void) => ReactNode;
   /** Tests give their own handoff registry. */
   readonly handoffs?: RouteHandoffs;
 };
@@ -80,7 +80,7 @@ export function ScopedBrand({
         key={brandId}
         brandId={brandId}
         config={brandConfigExtra(handoff.extra, brandId)}
-        builder={builder}
+        builder={(config) => builder(config, onBack)}
         onBack={onBack}
         reportError={reportError}
       />

@@ -1,0 +1,61 @@
+import { AccountPage } from '@solvane/account_presentation';
+import {
+  BrandProfileShell,
+  brandNumberLocale,
+  ChatFabClearance,
+} from '@solvane/brands_presentation';
+import { useMaybeAppLanguage } from '@solvane/l10n_kit';
+import { useCubitState } from '@solvane/ui_kit';
+import type { ReactElement } from 'react';
+import { ScopedBrandScreen } from '../../../../src/launcher/brands/ScopedBrandScreen';
+import { brandHasSupport } from '../../../../src/launcher/brands/support-rules';
+import { useLauncher } from '../../../../src/launcher/LauncherApp';
+import { AppRoutes } from '../../../../src/launcher/router/app-routes';
+import { useRouteOpener } from '../../../../src/launcher/router/route-opener';
+import { useBrandNavigation } from '../../../../src/launcher/router/use-brand-navigation';
+
+/** The player's account in the casino's frame, with a way to each of its pages. */
+export default function AccountRoute() {
+  const opener = useRouteOpener();
+  const navigation = useBrandNavigation();
+  const language = useMaybeAppLanguage();
+  const { session, errorReporter } = useLauncher();
+  const state = useCubitState(session);
+  const playerName = state.kind === 'signedIn' ? state.player.username : '';
+  return (
+    <ScopedBrandScreen
+      builder={(config) => {
+        const open = (location: string) => () => void opener.push(location, config);
+        const support = navigation.support;
+        return (
+          <BrandProfileShell
+            config={config}
+            playerName={playerName}
+            navigation={navigation}
+            onHome={() => opener.go(AppRoutes.brand(config.id))}
+            onTuvalko={() => opener.go(AppRoutes.showcase)}
+            reportError={(error) => errorReporter.report(error, undefined, 'cuenta')}
+            page={
+              <AccountPage
+                loyaltyEnabled={config.modules.store}
+                numberLocale={brandNumberLocale(language ?? null, config)}
+                wrap={(block) => ChatFabClearance.wrap(block) as ReactElement}
+                onSignOut={() => void session.signOut()}
+                onContactSupport={
+                  support && brandHasSupport(config) ? () => void support(config) : null
+                }
+                onMovements={open(AppRoutes.movements(config.id))}
+                onChangePassword={open(AppRoutes.changePassword(config.id))}
+                onPhone={open(AppRoutes.phone(config.id))}
+                onBets={open(AppRoutes.bets(config.id))}
+                onBonuses={open(AppRoutes.bonuses(config.id))}
+                onRedemptions={open(AppRoutes.redemptions(config.id))}
+                onPoints={open(AppRoutes.points(config.id))}
+              />
+            }
+          />
+        );
+      }}
+    />
+  );
+}
