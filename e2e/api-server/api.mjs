@@ -113,6 +113,7 @@ const ROUTES = [
               language: r.language,
               media: w.media,
               anchor: w.anchor,
+              secureMedia: w.secureMedia,
             }),
           ),
         ),

@@ -6,6 +6,7 @@ import { collectionsOf, gameJson, sliceOfPool } from './games.mjs';
 import { pick } from './texts.mjs';
 import { SHELL_BRANDS } from './shell-brands.mjs';
 import { withHomeMedia } from './home-media.mjs';
+import { FEED_BRANDS, withFeedHome } from './feed-brands.mjs';
 
 export const NETWORK_NAME = 'Red Cordillera';
 
@@ -172,6 +173,7 @@ const BRANDS = [
     games: sliceOfPool(5, 1),
   },
   ...SHELL_BRANDS,
+  ...FEED_BRANDS,
 ];
 
 export const BRAND_IDS = BRANDS.map((b) => b.id);
@@ -402,7 +404,7 @@ function builtConfig(brand, { language, media, anchor }) {
 }
 
 /** A brand's configuration in a language; `anchor` fixes the promotions' end dates. */
-export function brandConfigJson(brand, { language, media, anchor }) {
+export function brandConfigJson(brand, { language, media, anchor, secureMedia = media }) {
   const text = brand.fromFixture ? fixture() : null;
   if (text === null) {
     const built = builtConfig(
@@ -422,7 +424,11 @@ export function brandConfigJson(brand, { language, media, anchor }) {
       },
       { language, media, anchor },
     );
-    return withHomeMedia(brand.id, built, media);
+    return withFeedHome(brand.id, withHomeMedia(brand.id, built, media), {
+      media,
+      secureMedia,
+      anchor,
+    });
   }
   const config = localizeMedia(JSON.parse(text), media);
   return {

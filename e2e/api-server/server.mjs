@@ -7,6 +7,7 @@ import { answerApi } from './api.mjs';
 import { Auth, TEST_PASSWORD, TEST_SIGN_UP_CODE } from './auth.mjs';
 import { brandById } from './brands.mjs';
 import { startHttpsListener } from './https-listener.mjs';
+import { clipRoute } from './feed-brands.mjs';
 import { RELEASE_MODES, releaseRoute } from './releases.mjs';
 import { Loyalty, LOYALTY_CHECKS, LOYALTY_SWITCHES } from './loyalty.mjs';
 import { mediaSvg } from './media.mjs';
@@ -277,6 +278,10 @@ export async function startApiServer(options = {}) {
       anchor,
       get media() {
         return `${origin}/media`;
+      },
+      // media the app takes over https only (banner videos)
+      get secureMedia() {
+        return `${httpsListener.origin}/media`;
       },
       switches: () => switches,
       gameOrigin: options.gameOrigin ?? GAME_ORIGIN,
@@ -601,6 +606,7 @@ export async function startApiServer(options = {}) {
     host,
     unref: options.unref,
     routes: [
+      clipRoute(),
       releaseRoute({
         mode: () => switches.release,
         origin: () => httpsListener.origin,

@@ -1,5 +1,7 @@
 // The home feed on the brand development page: banner carousels and their dots, the week
-// mark, shortcut tiles, the news card and the pop-up card of each demo casino.
+// mark, shortcut tiles, the news card and the pop-up card of each demo casino; over the test
+// API server, marejada's banner slots, banner videos and pop-ups.
+import { sharedApiServer, TEST_PASSWORD } from '../api-server/index.mjs';
 
 const wait = { timeout: 20000 };
 
@@ -171,3 +173,213 @@ export const journeys = [
     },
   },
 ];
+
+async function serverSetup() {
+  const server = await sharedApiServer();
+  return { server, env: { EXPO_PUBLIC_API_URL: server.url, EXPO_PUBLIC_DEV_ROUTES: '1' } };
+}
+
+/** Signs jugadora in (remembered) and opens marejada's development page. */
+async function openMarejada(page, baseUrl) {
+  if (!page.url().startsWith(baseUrl)) {
+    await page.goto(`${baseUrl}/`);
+    await page.waitForURL('**/acceder', wait);
+    await page.getByTestId('login_username').fill('jugadora');
+    await page.getByTestId('login_password').fill(TEST_PASSWORD);
+    await page.getByTestId('loginRemember').click();
+    await page.getByTestId('login_submit').click();
+    await page.waitForURL('**/casinos', wait);
+  }
+  await openBrand(page, baseUrl, 'marejada');
+}
+
+/** The state of the first video element under a locator, or null without one. */
+function videoState(locator) {
+  return locator.evaluate((el) => {
+    const video = el.querySelector('video');
+    return video
+      ? { muted: video.muted, loop: video.loop, paused: video.paused, time: video.currentTime }
+      : null;
+  });
+}
+
+async function expectVideo(page, locator, test, what) {
+  const deadline = Date.now() + 20000;
+  for (;;) {
+    const state = await videoState(locator);
+    if (test(state)) return state;
+    if (Date.now() > deadline) throw new Error(`${what}: ${JSON.stringify(state)}`);
+    await page.waitForTimeout(150);
+  }
+}
+
+const playing = (s) => !!s && !s.paused && s.time > 0;
+const paused = (s) => !!s && s.paused;
+
+async function slideIds(locator) {
+  return locator.evaluate((el) =>
+    [...el.querySelectorAll('[data-testid^="home_banner_"]')]
+      .map((n) => n.getAttribute('data-testid'))
+      .filter((id) => /^home_banner_(mini|duo|pila)-\d$/.test(id)),
+  );
+}
+
+async function checkShapes(page, wide, screenshot) {
+  const inner = (wide ? 1280 : 360) - 24;
+  const heroBlock = byId(page, 'home_banners_hero');
+  await bringUp(page, heroBlock, 10);
+  if ((await heroBlock.locator('[data-testid^="home_banner_dot_"]').count()) !== 3) {
+    throw new Error('hero dots');
+  }
+  // the square phone picture is the tallest: a page as high as wide (320 at most when wide)
+  await page.waitForFunction(
+    ([h]) => {
+      const pages = document.querySelector(
+        '[data-testid="home_banners_hero"] [data-testid="home_banner_pages"]',
+      );
+      return !!pages && Math.abs(pages.getBoundingClientRect().height - h) < 1;
+    },
+    [wide ? 320 : inner],
+    wait,
+  );
+  await screenshot(`home-feed-marejada-hero-${wide ? 1280 : 360}`);
+
+  const top = byId(page, 'home_banners_secondary-top');
+  await bringUp(page, top);
+  near('one page', (await boxOf(top.getByTestId('home_banner_page_0'))).width, inner);
+  if ((await top.locator('[data-testid="home_banner_dots"]').count()) !== 0)
+    throw new Error('dots');
+
+  const mini = byId(page, 'home_banners_mini');
+  await bringUp(page, mini);
+  const minis = await slideIds(mini);
+  if (minis.join() !== 'home_banner_mini-1,home_banner_mini-2,home_banner_mini-3') {
+    throw new Error(`mini ${minis}`);
+  }
+  const third = await boxOf(byId(page, 'home_banner_mini-3'));
+  const first = await boxOf(byId(page, 'home_banner_mini-1'));
+  if (wide ? third.y !== first.y : third.y <= first.y) throw new Error('mini rows');
+  await screenshot(`home-feed-marejada-mini-${wide ? 1280 : 360}`);
+
+  const duo = byId(page, 'home_banners_duo-2');
+  if ((await slideIds(duo)).join() !== 'home_banner_duo-1,home_banner_duo-2')
+    throw new Error('duo');
+
+  const bottom = byId(page, 'home_banners_secondary-bottom');
+  await bringUp(page, bottom);
+  near('peeking page', (await boxOf(bottom.getByTestId('home_banner_page_0'))).width, inner * 0.85);
+  if ((await bottom.locator('[data-testid="home_banner_dots"]').count()) !== 0)
+    throw new Error('dots');
+
+  const stack = byId(page, 'home_banners_promo-apilada');
+  await bringUp(page, stack);
+  if ((await slideIds(stack)).join() !== 'home_banner_pila-1,home_banner_pila-2') {
+    throw new Error('stack');
+  }
+  await screenshot(`home-feed-marejada-stack-${wide ? 1280 : 360}`);
+}
+
+journeys.push(
+  {
+    name: 'home feed: server, marejada’s slots at 360, its videos and its pop-ups',
+    mode: 'server',
+    setup: serverSetup,
+    viewport: { width: 360, height: 780 },
+    async run({ page, baseUrl, screenshot }) {
+      await openMarejada(page, baseUrl);
+      await checkShapes(page, false, screenshot);
+
+      // the clip over https plays muted and looping, pauses scrolled away, plays when back
+      const videos = page.getByTestId('home_banners_ancho-1');
+      const withClip = videos.first();
+      // the bare video with a missing clip is there until its video is tried
+      const bare = page.getByText('Solo video', { exact: true });
+      await bare.waitFor({ state: 'attached', ...wait });
+      await bringUp(page, withClip);
+      const state = await expectVideo(page, withClip, playing, 'the clip does not play');
+      if (!state.muted || !state.loop)
+        throw new Error(`not muted and looping: ${JSON.stringify(state)}`);
+      await screenshot('home-feed-marejada-video-360');
+      await bringUp(page, byId(page, 'dev_brand_report'), 0);
+      await expectVideo(page, withClip, paused, 'the clip plays out of view');
+      await bringUp(page, withClip);
+      await expectVideo(page, withClip, playing, 'the clip does not play again');
+
+      // a bare video whose clip is missing leaves, with its block's title
+      await bare.waitFor({ state: 'detached', ...wait });
+      if ((await videos.count()) !== 2) throw new Error('the bare video’s block stays');
+      // an http video shows none: its title card stays
+      const http = page.getByText('Video por http', { exact: true });
+      await bringUp(page, http);
+      await page.waitForTimeout(1000);
+      if ((await page.locator('video').count()) > 1) throw new Error('an http video plays');
+
+      // the rail: once per id, as the "Accesos" grid
+      const grid = byId(page, 'home_categories_grid');
+      await bringUp(page, grid, 120);
+      await page.getByText('Accesos', { exact: true }).first().waitFor(wait);
+      const nuevos = await byId(page, 'home_category_nuevos').count();
+      if (nuevos !== 1) throw new Error(`nuevos ${nuevos} times`);
+      await byId(page, 'home_category_nada').waitFor(wait);
+      await screenshot('home-feed-marejada-accesos-360');
+
+      // each pop-up: a button only with a link and a label
+      for (const [id, button] of [
+        ['con-foto', true],
+        ['con-link', true],
+        ['solo-etiqueta', false],
+        ['foto-rota', false],
+        ['largo', false],
+      ]) {
+        const opener = byId(page, `dev_popup_${id}`);
+        await bringUp(page, opener, 300);
+        await opener.click();
+        const card = byId(page, 'brand_popup_card');
+        await card.waitFor(wait);
+        await page.waitForTimeout(id === 'con-foto' ? 800 : 300);
+        if ((await byId(page, 'brand_popup_action').count()) !== (button ? 1 : 0)) {
+          throw new Error(`${id}: button`);
+        }
+        if (id === 'foto-rota') {
+          await byId(page, 'brand_popup_picture').waitFor({ state: 'detached', ...wait });
+        }
+        if (id === 'largo') {
+          const close = await boxOf(byId(page, 'brand_popup_close'));
+          await card
+            .locator('div')
+            .first()
+            .evaluate((el) => el.scrollBy(0, 400));
+          near('close button', (await boxOf(byId(page, 'brand_popup_close'))).y, close.y);
+        }
+        await screenshot(`home-feed-marejada-popup-${id}-360`);
+        if (button) {
+          await byId(page, 'brand_popup_action').click();
+          await expectReport(page, `popup ${id}: true`);
+        } else {
+          await byId(page, 'brand_popup_close').click();
+          await expectReport(page, `popup ${id}: false`);
+        }
+        await card.waitFor({ state: 'detached', ...wait });
+      }
+    },
+  },
+  {
+    name: 'home feed: server, marejada at 1280 and under reduced motion',
+    mode: 'server',
+    setup: serverSetup,
+    viewport: { width: 1280, height: 900 },
+    async run({ page, baseUrl, screenshot }) {
+      await openMarejada(page, baseUrl);
+      await checkShapes(page, true, screenshot);
+
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await openBrand(page, baseUrl, 'marejada');
+      const withClip = page.getByTestId('home_banners_ancho-1').first();
+      await bringUp(page, withClip);
+      await page.waitForTimeout(2500);
+      const state = await videoState(withClip);
+      if (state && !state.paused) throw new Error('a video plays under reduced motion');
+      await screenshot('home-feed-marejada-reduced-1280');
+    },
+  },
+);

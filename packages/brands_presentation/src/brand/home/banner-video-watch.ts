@@ -67,7 +67,7 @@ export class BannerVideoWatch {
       options.createPlayer,
       options.clock,
       (stage) => {
-        if (!this.disposed) options.onShown({ stage, player: this.session.currentPlayer });
+        if (!this.disposed) options.onShown({ stage, player: this.session.livePlayer });
       },
       (banner) => options.onEmpty(banner),
     );
