@@ -1,0 +1,64 @@
+// The screens above a casino's page, reached from its home in demo mode: the account and one
+// of its pages, support, and back to the casino each time.
+const wait = { timeout: 20000 };
+const byId = (page, id) => page.getByTestId(id, { exact: true });
+
+async function signedIn(page, baseUrl) {
+  await page.goto(`${baseUrl}/`);
+  await page.waitForURL('**/acceder', wait);
+  const box = page.getByText(/jugador\.demo, clave /);
+  await box.waitFor(wait);
+  const password = /clave (\S+?)\./.exec(await box.innerText())?.[1];
+  await byId(page, 'login_username').fill('jugador.demo');
+  await byId(page, 'login_password').fill(password ?? '');
+  await byId(page, 'login_submit').click();
+  await page.waitForURL('**/casinos', wait);
+}
+
+async function openCasino(page, id) {
+  await byId(page, `brand_poster_${id}`).click();
+  await page.waitForURL(`**/casinos/${id}`, wait);
+  await byId(page, 'brand_shell').waitFor(wait);
+}
+
+async function fromMenu(page, item) {
+  await byId(page, 'brand_user_button').click();
+  await byId(page, 'brand_account_menu').waitFor(wait);
+  await byId(page, `account_menu_${item}`).click();
+}
+
+export const journeys = [
+  {
+    name: 'brand routes: the account and its bonuses from the menu, then back to the casino',
+    mode: 'demo',
+    async run({ page, baseUrl, screenshot }) {
+      await signedIn(page, baseUrl);
+      await openCasino(page, 'pinolia');
+      await fromMenu(page, 'profile');
+      await page.waitForURL('**/casinos/pinolia/cuenta', wait);
+      await byId(page, 'account_page').waitFor(wait);
+      await screenshot('brand-routes-account');
+      await page.goBack();
+      await page.waitForURL('**/casinos/pinolia', wait);
+      await fromMenu(page, 'bonuses');
+      await page.waitForURL('**/casinos/pinolia/cuenta/bonos', wait);
+      await byId(page, 'bonuses_page').waitFor(wait);
+      await screenshot('brand-routes-bonuses');
+    },
+  },
+  {
+    name: 'brand routes: support from the chat button, and back to the casino',
+    mode: 'demo',
+    async run({ page, baseUrl, screenshot }) {
+      await signedIn(page, baseUrl);
+      await openCasino(page, 'pinolia');
+      await byId(page, 'brand_chat_fab').click();
+      await page.waitForURL('**/casinos/pinolia/soporte', wait);
+      await byId(page, 'support_page').waitFor(wait);
+      await screenshot('brand-routes-support');
+      await page.goBack();
+      await page.waitForURL('**/casinos/pinolia', wait);
+      await byId(page, 'brand_shell').waitFor(wait);
+    },
+  },
+];
