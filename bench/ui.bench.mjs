@@ -5,60 +5,23 @@
 //     fixed delays (sign-in 700 ms, then brands 600 ms beside balance 400 ms);
 //   - the same road in server mode against the test API server on loopback: the app's own
 //     share, the whole road less the time its requests were in flight.
-import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
+import { appDir, exportWeb, launchChromium, repo } from '../e2e/harness.mjs';
 import { serveStatic } from '../e2e/static-server.mjs';
 import { sharedApiServer, TEST_PASSWORD, TEST_USERNAME } from '../e2e/api-server/index.mjs';
 import { figure, median } from './measure.mjs';
 import { DEMO_PASSWORD, DEMO_USERNAME } from '../packages/auth_data_mock/src/demo-values.ts';
 
-const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const appDir = join(repo, 'apps', 'launcher_app');
 const ROUNDS = 7;
 const DEMO_FLOOR_MS = 1300;
 const viewport = { width: 360, height: 800 };
 // the test player's casinos on the test API server
 const SERVER_POSTERS = ['velmora', 'quintaro', 'brisal', 'tercana'];
 
-function runCommand(cmd, args, options) {
-  return new Promise((done, fail) => {
-    const child = spawn(cmd, args, { ...options, stdio: ['ignore', 'pipe', 'pipe'] });
-    let output = '';
-    child.stdout.on('data', (d) => (output += d));
-    child.stderr.on('data', (d) => (output += d));
-    child.on('error', fail);
-    child.on('close', (code) =>
-      code === 0 ? done(output) : fail(new Error(`${cmd} ${args.join(' ')} failed:\n${output}`)),
-    );
-  });
-}
-
-async function exportWeb(projectDir, out, env = {}) {
-  const clean = { ...process.env };
-  for (const name of Object.keys(clean)) if (name.startsWith('EXPO_PUBLIC_')) delete clean[name];
-  await rm(out, { recursive: true, force: true });
-  // --clear: Metro's cache is shared by every checkout on the machine
-  await runCommand(
-    process.execPath,
-    [
-      join(repo, 'node_modules', 'expo', 'bin', 'cli'),
-      'export',
-      '--platform',
-      'web',
-      '--clear',
-      '--output-dir',
-      out,
-    ],
-    { cwd: projectDir, env: { ...clean, ...env, CI: '1', EXPO_NO_TELEMETRY: '1' } },
-  );
-  return out;
-}
+const exportFresh = (projectDir, out, env = {}) => exportWeb(projectDir, out, env, { clear: true });
 
 /** A blank Expo Router app of the same SDK with one screen, built from the workspace's modules. */
 async function blankApp(work) {
@@ -91,15 +54,7 @@ async function blankApp(work) {
       'export default function Index() {\n' +
       '  return <View testID="blank_ready"><Text>Blank</Text></View>;\n}\n',
   );
-  return exportWeb(dir, join(work, 'blank-dist'));
-}
-
-function findChromium() {
-  const found = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser']
-    .filter(Boolean)
-    .find((p) => existsSync(p));
-  if (!found) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-  return found;
+  return exportFresh(dir, join(work, 'blank-dist'));
 }
 
 // records, in page time, when an element with the test id first appears
@@ -193,23 +148,12 @@ export async function run() {
   try {
     const [blankDist, demoDist, serverDist] = [
       await blankApp(work),
-      await exportWeb(appDir, join(work, 'demo')),
-      await exportWeb(appDir, join(work, 'server'), { EXPO_PUBLIC_API_URL: api.url }),
+      await exportFresh(appDir, join(work, 'demo')),
+      await exportFresh(appDir, join(work, 'server'), { EXPO_PUBLIC_API_URL: api.url }),
     ];
     const servers = await Promise.all([blankDist, demoDist, serverDist].map(serveStatic));
     const [blank, demo, server] = servers.map((s) => s.url);
-    const browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
+    const browser = await launchChromium();
     try {
       const cold = { blank: [], app: [], blankGzip: 0, appGzip: 0 };
       const demoRoad = [];
