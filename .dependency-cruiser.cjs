@@ -54,6 +54,13 @@ module.exports = {
       to: { path: [reactish, uiKitOutsideCore, '^packages/[a-z_]+_presentation/'] },
     },
     {
+      // screens get their repositories from the app; demo data reaches dev pages as props
+      name: 'presentation-imports-no-data',
+      severity: 'error',
+      from: { path: '^packages/[a-z_]+_presentation/', pathNot: '/src/testing/' },
+      to: { path: '^packages/[a-z_]+_data_(http|mock)/' },
+    },
+    {
       name: 'api-client-is-react-free',
       severity: 'error',
       from: { path: '^packages/api_client/' },

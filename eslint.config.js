@@ -6,6 +6,7 @@ module.exports = [
     ignores: [
       '**/node_modules/**',
       '**/dist/**',
+      '**/dist-android/**',
       '**/.expo/**',
       'artifacts/**',
       '**/*.generated.ts',

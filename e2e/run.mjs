@@ -1,5 +1,8 @@
 // Browser journeys: builds the web bundle once per mode, serves it on 127.0.0.1, and drives
 // Debian's Chromium through every journey in e2e/journeys. Screenshots go to artifacts/e2e.
+// Server-mode bundles are built before demo ones, the order in which a build once picked up
+// an earlier build's configuration from the shared bundler cache; the demo journeys then
+// prove it does not.
 //
 //   npm run test:e2e                 all journeys
 //   npm run test:e2e -- startup      journeys whose name contains "startup"
@@ -47,15 +50,18 @@ function run(cmd, args, options) {
 }
 
 const bundles = new Map();
+let builtBundles = 0;
 
 /** Builds (once) the web bundle for a mode; `env` holds the build-time configuration. */
 async function bundleFor(mode, env) {
   const key = `${mode}:${JSON.stringify(env)}`;
   if (!bundles.has(key)) {
+    builtBundles += 1;
+    const dir = builtBundles === 1 ? mode : `${mode}-${builtBundles}`;
     bundles.set(
       key,
       (async () => {
-        const out = join(repo, 'artifacts', 'web', mode);
+        const out = join(repo, 'artifacts', 'web', dir);
         await rm(out, { recursive: true, force: true });
         const clean = { ...process.env };
         for (const name of Object.keys(clean)) {
@@ -91,8 +97,37 @@ async function loadJourneys() {
   return journeys.filter((j) => j.name.includes(filter));
 }
 
+/** The build-time configuration of a journey's bundle, from its setup. */
+function envOf(mode, setup) {
+  // the demo build also carries the development pages (icon sheet, showcase preview)
+  return { ...(mode === 'demo' ? { EXPO_PUBLIC_DEV_ROUTES: '1' } : {}), ...setup.env };
+}
+
+/** Bundles a journey needs, in build order: those it must follow, then its own. */
+function buildsOf(journey, setup) {
+  const mode = journey.mode ?? 'demo';
+  const before = (journey.builtAfter ?? []).map((b) => ({ mode: b.mode, env: envOf(b.mode, b) }));
+  return [...before, { mode, env: envOf(mode, setup) }];
+}
+
+/** Builds every selected journey's bundle, server mode first. */
+async function prebuild(journeys) {
+  const builds = [];
+  for (const journey of journeys) {
+    // run once here to learn the build configuration; setups hand out a shared server, so
+    // the address is the same when the journey runs
+    const setup = journey.setup ? await journey.setup() : {};
+    builds.push(...buildsOf(journey, setup));
+    await setup.teardown?.();
+  }
+  const first = builds.filter((b) => b.mode !== 'demo');
+  const demo = builds.filter((b) => b.mode === 'demo');
+  for (const { mode, env } of [...first, ...demo]) await bundleFor(mode, env);
+}
+
 async function main() {
   const journeys = await loadJourneys();
+  await prebuild(journeys);
   await mkdir(artifacts, { recursive: true });
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -128,9 +163,7 @@ async function main() {
         const setup = journey.setup ? await journey.setup() : {};
         extra = setup;
         const mode = journey.mode ?? 'demo';
-        // the demo build also carries the development pages (icon sheet, showcase preview)
-        const env = { ...(mode === 'demo' ? { EXPO_PUBLIC_DEV_ROUTES: '1' } : {}), ...setup.env };
-        const dist = await bundleFor(mode, env);
+        const dist = await bundleFor(mode, envOf(mode, setup));
         server = await serveStatic(dist);
         await journey.run({
           page,

@@ -1,12 +1,20 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+// Node loads this file's imports itself, stripping their types: hence the file's own path
+// with its extension, and a module that imports nothing.
+import { apiBaseAddressOf } from '../../packages/api_client/src/api-base-address.ts';
 
-// Build-time configuration. Values are read here and handed to the code through `extra`;
-// leaving EXPO_PUBLIC_API_URL unset builds the demo.
-const buildConfig = {
-  apiUrl: process.env.EXPO_PUBLIC_API_URL ?? '',
-  brandCode: process.env.EXPO_PUBLIC_BRAND_CODE ?? '',
-  releaseManifestUrl: process.env.EXPO_PUBLIC_RELEASE_MANIFEST_URL ?? '',
-};
+// Build-time configuration travels only as the EXPO_PUBLIC_* values that the bundler inlines
+// (see src/launcher/build-config.ts); nothing is handed over through `extra`. Leaving
+// EXPO_PUBLIC_API_URL unset builds the demo; setting it to an address the app cannot use
+// stops the build rather than shipping an app that quietly runs the demo.
+const apiUrl = process.env.EXPO_PUBLIC_API_URL ?? '';
+if (apiUrl.trim() !== '' && apiBaseAddressOf(apiUrl) === null) {
+  throw new Error(
+    `EXPO_PUBLIC_API_URL is not a usable API address: ${JSON.stringify(apiUrl)}. ` +
+      'It must be an http or https address with a host, without user, password, query, ' +
+      'fragment or blanks (for example https://casino.example/api/v1); unset it to build the demo.',
+  );
+}
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -28,5 +36,4 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   plugins: ['expo-router', 'expo-font', 'expo-sqlite', 'expo-secure-store', 'expo-localization'],
   experiments: { typedRoutes: false },
-  extra: { ...config.extra, buildConfig },
 });

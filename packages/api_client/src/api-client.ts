@@ -9,6 +9,7 @@ import {
 import type { ApiDownload, ApiFile, ApiResponse, ApiTokens } from './api-types';
 import { BroadcastStream, type EventStream } from './event-stream';
 import { fileNameOf } from './file-name';
+import { apiBaseAddressOf } from './api-base-address';
 import { JsonObject } from './json-object';
 import { parseJson, stringifyJson, type JsonValue } from './json-value';
 import { multipartBody } from './multipart';
@@ -68,7 +69,7 @@ type Raw = {
 type Call = { language: string | null };
 
 const encoder = new TextEncoder();
-const baseAddress = /^(https?:\/\/[^/?#\s]+)([^?#\s]*)$/i;
+const baseAddress = /^(https?:\/\/[^/]+)(.*)$/i;
 
 function decodeText(bytes: Uint8Array): string {
   return new TextDecoder('utf-8', { fatal: false }).decode(bytes);
@@ -143,7 +144,8 @@ export class ApiClient {
   private storageQueue: Promise<unknown> = Promise.resolve();
 
   constructor(options: ApiClientOptions) {
-    const match = baseAddress.exec(options.baseUrl.trim());
+    const base = apiBaseAddressOf(options.baseUrl);
+    const match = base === null ? null : baseAddress.exec(base);
     if (!match) throw new TypeError('the API base address must be an http or https address');
     this.origin = match[1] ?? '';
     const path = match[2] ?? '';

@@ -24,6 +24,7 @@ export { JsonObject } from './json-object';
 export { parseIsoDateTime } from '@solvane/ui_kit/core';
 export { parseJson, stringifyJson, type JsonValue, type JsonRecord } from './json-value';
 export { pathSegment, InvalidPathSegment } from './path-segment';
+export { apiBaseAddressOf } from './api-base-address';
 export type { TokenStorage } from './token-storage';
 export { MemoryTokenStorage } from './memory-token-storage';
 export {

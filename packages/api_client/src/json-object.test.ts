@@ -63,6 +63,21 @@ describe('JsonObject accessors', () => {
       (o: JsonObject) => o.optionalDateTime('a'),
       '«a» debería ser fecha y es: 2024-02-30',
     ],
+    [
+      '{"a":"+275760-09-13T00:00:00.001Z"}',
+      (o: JsonObject) => o.optionalDateTime('a'),
+      '«a» debería ser fecha y es: +275760-09-13T00:00:00.001Z',
+    ],
+    [
+      '{"a":"999999-01-01T00:00:00Z"}',
+      (o: JsonObject) => o.optionalDateTime('a'),
+      '«a» debería ser fecha y es: 999999-01-01T00:00:00Z',
+    ],
+    [
+      '{"a":"999999-01-01"}',
+      (o: JsonObject) => o.optionalDateTime('a'),
+      '«a» debería ser fecha y es: 999999-01-01',
+    ],
   ])('%s fails with its Spanish message', (text, read, message) => {
     expect(failure(() => read(json(text)))).toBe(message);
   });
@@ -86,6 +101,7 @@ describe('JsonObject accessors', () => {
     ['2024-05-01 12:30:15.5+02:00', Date.UTC(2024, 4, 1, 10, 30, 15, 500)],
     ['2024-05-01T12:30:15.123456Z', Date.UTC(2024, 4, 1, 12, 30, 15, 123)],
     ['2024-05-01T12-0300', Date.UTC(2024, 4, 1, 15)],
+    ['+275760-09-13T00:00:00Z', 8.64e15],
   ])('parses the date-time %s', (text, time) => {
     expect(JsonObject.from({ d: text }).optionalDateTime('d')?.getTime()).toBe(time);
   });

@@ -476,7 +476,7 @@ describe('brandConfigFromJson with a core value missing or mistyped', () => {
     [['contacts', 'support_phone'], 5, '«support_phone» debería ser texto y es: 5'],
     [['home'], {}, '«home» debería ser lista y es: {}'],
     [['home', 2, 'type'], DELETE, '«type» debería ser texto y es: null'],
-    [['home', 2, 'collection_id'], 5, '«collection_id» debería ser texto y es: 5'],
+    [['home', 2, 'collection_id'], 4.5, '«collection_id» debería ser id y es: 4.5'],
     [['home', 0, 'banners', 0, 'title'], DELETE, '«title» debería ser texto y es: null'],
     [['home', 0, 'banners', 0, 'ends_at'], 'mañana', '«ends_at» debería ser fecha y es: mañana'],
     [['home', 0, 'banners', 1, 'media_type'], DELETE, '«media_type» debería ser texto y es: null'],
@@ -488,9 +488,24 @@ describe('brandConfigFromJson with a core value missing or mistyped', () => {
     [['popups', 0, 'delay_seconds'], 1.5, '«delay_seconds» debería ser entero y es: 1.5'],
     [['popups', 0, 'pages'], 'home', '«pages» debería ser lista y es: home'],
     [['lobby_showcases', 0, 'custom_art'], 'sí', '«custom_art» debería ser booleano y es: sí'],
-    [['lobby_showcases', 0, 'collection_id'], 5, '«collection_id» debería ser texto y es: 5'],
+    [['lobby_showcases', 0, 'collection_id'], true, '«collection_id» debería ser id y es: true'],
   ])('%j = %p fails with its key', (path, value, message) => {
     expect(failureOf(mutated(path, value))).toBe(message);
+  });
+
+  it('reads a collection id sent as an integer like one sent as text', () => {
+    const doc = parseJson(
+      FIXTURE.replace('"id": "en-vivo"', '"id": 12')
+        .replace(
+          '{ "type": "collection", "collection_id": "en-vivo" }',
+          '{ "type": "collection", "collection_id": 12 }',
+        )
+        .replace('"collection_id": "en-vivo",', '"collection_id": 12,'),
+    );
+    const config = read(doc);
+    expect(config.collections[0]?.id).toBe('12');
+    expect(config.home).toContainEqual(HomeBlock.collection('12'));
+    expect(config.lobbyShowcases[0]).toMatchObject({ collectionId: '12', key: 'en-vivo' });
   });
 
   it('names the first bad key in reading order', () => {

@@ -128,7 +128,7 @@ function homeBlockOf(json: JsonObject): HomeBlock | null {
         phone: lenientText(json, 'phone'),
       });
     case 'collection': {
-      const collectionId = json.optionalString('collection_id');
+      const collectionId = optionalIdOf(json, 'collection_id');
       return collectionId === null ? null : HomeBlock.collection(collectionId);
     }
     case 'sections':
@@ -202,11 +202,16 @@ function popupOf(json: JsonObject): BrandPopup {
   });
 }
 
+/** A text or an integer (as its decimal text), like every other id; absent or null gives null. */
+function optionalIdOf(json: JsonObject, key: string): string | null {
+  return json.has(key) ? json.id(key) : null;
+}
+
 function showcaseOf(
   json: JsonObject,
   collections: readonly GameCollection[],
 ): LobbyShowcase | null {
-  const collectionId = json.optionalString('collection_id');
+  const collectionId = optionalIdOf(json, 'collection_id');
   const collection = collections.find((c) => c.id === collectionId);
   if (collectionId === null || !collection) return null;
   const key = json.optionalString('key') ?? collection.slug;

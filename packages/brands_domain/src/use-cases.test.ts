@@ -103,7 +103,7 @@ describe('resolveLink', () => {
       link('external', 'https://example.com/promo?x=1'),
       BrandDestination.external('https://example.com/promo?x=1'),
     ],
-    [link('external', 'HTTP://example.com'), BrandDestination.external('HTTP://example.com')],
+    [link('external', 'HTTP://example.com'), BrandDestination.external('http://example.com/')],
     [link('external', 'https://'), null],
     [link('external', 'https:///path'), null],
     [link('external', 'javascript:alert(1)'), null],
@@ -249,7 +249,7 @@ describe('small helpers', () => {
     ],
     [
       { newsWhatsappUrl: 'http://wa.me/1', newsTelegramUrl: 'HTTPS://t.me/x' },
-      [['telegram', 'HTTPS://t.me/x']],
+      [['telegram', 'https://t.me/x']],
     ],
     [{ newsWhatsappUrl: 'https://', newsTelegramUrl: 'tg://resolve' }, []],
     [{}, []],

@@ -86,7 +86,6 @@ export {
   type LogoPixelReader,
 } from './showcase/views/SolvaneOpening';
 export { SolvaneStrings, useSolvaneStrings } from './showcase/l10n/solvane-strings';
-export { ShowcaseDevScreen } from './showcase/dev/ShowcaseDevScreen';
 export {
   showBrandAccountMenu,
   type BrandAccountMenuOptions,
@@ -99,4 +98,3 @@ export {
   useAgentNoticeScope,
   type AgentNotice,
 } from './account_menu/AgentNoticeScope';
-export { IconGallery } from './common/dev/IconGallery';

@@ -4,25 +4,8 @@ export * from './images';
 export * from './overlay';
 export * from './motion';
 
-export {
-  type Argb,
-  alphaOf,
-  redOf,
-  greenOf,
-  blueOf,
-  argbFromFractions,
-  argbToCss,
-  mixColors,
-  withOpacity,
-} from './colors/argb';
-export {
-  READABLE_CONTRAST,
-  relativeLuminance,
-  contrastRatio,
-  isReadableOn,
-  inkOn,
-  legibleBrandColor,
-} from './colors/contrast';
+// the colour maths (Argb, mixColors, contrastRatio…) comes with the core above
+export { useSvgId } from './svg/use-svg-id';
 export { BrandColors, productPalette, type BrandColorsInit } from './colors/brand-colors';
 
 export {

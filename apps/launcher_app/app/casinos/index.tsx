@@ -2,7 +2,7 @@ import { useIsFocused, useRouter } from 'expo-router';
 import { ShowcasePage } from '@solvane/brands_presentation';
 import { useCubitState } from '@solvane/ui_kit';
 import { useLauncher } from '../../src/launcher/LauncherApp';
-import { AppRoutes } from '../../src/launcher/router/app-routes';
+import { AppRoutes, routeOf } from '../../src/launcher/router/app-routes';
 import { useSupportHint } from '../../src/launcher/router/support-hint';
 import { useWhenOffline } from '../../src/launcher/router/when-offline';
 
@@ -19,7 +19,11 @@ export default function ShowcaseRoute() {
       networkName={player?.networkName ?? ''}
       offline={offline}
       current={useIsFocused()}
-      onOpenBrand={(brand) => router.push(AppRoutes.brand(brand.id) as never)}
+      onOpenBrand={(brand) => {
+        // a casino whose id cannot be a path segment has no page to open
+        const path = routeOf(() => AppRoutes.brand(brand.id));
+        if (path !== null) router.push(path as never);
+      }}
       onSignOut={() => void session.signOut()}
       onSupport={showSupportHint}
     />

@@ -1,5 +1,3 @@
-import Constants from 'expo-constants';
-
 /** What the build was configured with; empty texts mean "not set". */
 export type BuildConfig = {
   /** The API base address, ending in "/api/v1". Empty selects demo mode. */
@@ -12,16 +10,16 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-export function readBuildConfig(extra: unknown = Constants.expoConfig?.extra): BuildConfig {
-  const raw =
-    typeof extra === 'object' && extra !== null
-      ? (extra as { buildConfig?: Record<string, unknown> }).buildConfig
-      : undefined;
-  // EXPO_PUBLIC_* are also inlined into the bundle; prefer them so a web export sees them too
+/**
+ * The build's configuration, from the EXPO_PUBLIC_* values the bundler inlines. These are the
+ * one source: the bundler's transform cache is keyed on them, whereas the app config that
+ * expo-constants inlines can be served from a cache filled by an earlier, other build.
+ * Each access must stay a literal `process.env.EXPO_PUBLIC_…` for the inlining to apply.
+ */
+export function readBuildConfig(): BuildConfig {
   return {
-    apiUrl: text(process.env.EXPO_PUBLIC_API_URL) || text(raw?.apiUrl),
-    brandCode: text(process.env.EXPO_PUBLIC_BRAND_CODE) || text(raw?.brandCode),
-    releaseManifestUrl:
-      text(process.env.EXPO_PUBLIC_RELEASE_MANIFEST_URL) || text(raw?.releaseManifestUrl),
+    apiUrl: text(process.env.EXPO_PUBLIC_API_URL),
+    brandCode: text(process.env.EXPO_PUBLIC_BRAND_CODE),
+    releaseManifestUrl: text(process.env.EXPO_PUBLIC_RELEASE_MANIFEST_URL),
   };
 }

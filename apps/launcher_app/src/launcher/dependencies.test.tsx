@@ -19,8 +19,14 @@ describe('AppDependencies', () => {
     ['https://', true],
     ['casino.example/api/v1', true],
     ['', true],
+    // set but unusable: the wiring never throws, it falls back to the demo
+    ['https://casino.example/api/v1?x=1', true],
+    ['https://casino.example/api/v1#x', true],
+    ['https://casino.example/api v1', true],
+    ['https://user:secreto@casino.example/api/v1', true],
   ])('API address %j -> demo %p', (url, demo) => {
-    const deps = AppDependencies.fromApiUrl(url, '', platform);
+    let deps!: AppDependencies;
+    expect(() => (deps = AppDependencies.fromApiUrl(url, '', platform))).not.toThrow();
     expect(deps.isDemo).toBe(demo);
     expect(deps.apiClient === null).toBe(demo);
     expect(deps.sessionExpired === null).toBe(demo);

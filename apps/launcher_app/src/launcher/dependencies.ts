@@ -1,4 +1,9 @@
-import { ApiClient, type EventStream, type HttpTransport } from '@solvane/api_client';
+import {
+  ApiClient,
+  apiBaseAddressOf,
+  type EventStream,
+  type HttpTransport,
+} from '@solvane/api_client';
 import type { AuthRepository, RegistrationRepository } from '@solvane/auth_domain';
 import { HttpAuthRepository, HttpRegistrationRepository } from '@solvane/auth_data_http';
 import { MockAuthRepository, MockRegistrationRepository } from '@solvane/auth_data_mock';
@@ -117,19 +122,9 @@ export class AppDependencies {
     );
   }
 
-  /** The text as an http(s) address with a host, or null. */
+  /** The text as an API base address the client accepts, or null. */
   static _httpUrl(text: string): string | null {
-    const trimmed = text.trim();
-    if (trimmed === '') return null;
-    let url: URL;
-    try {
-      url = new URL(trimmed);
-    } catch {
-      return null;
-    }
-    const scheme = url.protocol.toLowerCase();
-    if ((scheme !== 'https:' && scheme !== 'http:') || url.hostname === '') return null;
-    return trimmed;
+    return apiBaseAddressOf(text);
   }
 
   /** The build's brand code when it is 1 to 60 letters, digits, "_" or "-"; else null. */

@@ -178,7 +178,7 @@ describe('LoginCubit', () => {
     expect(cubit.canSubmit).toBe(true);
   });
 
-  it('ignores a submit while one runs and drops the outcome after close', async () => {
+  it('ignores a submit while one runs; a sign-in that succeeds after close still goes on', async () => {
     const clock = new FakeClock();
     const signedIn: Player[] = [];
     const cubit = new LoginCubit(new MockAuthRepository({ clock }), (p) => signedIn.push(p), {
@@ -187,9 +187,24 @@ describe('LoginCubit', () => {
     fill(cubit, 'jugador.demo', DEMO_PASSWORD);
     void cubit.submit();
     void cubit.submit();
+    const closedState = cubit.state;
     cubit.close();
     await clock.advance(700);
+    // the session gets the player once; the closed form itself draws nothing more
+    expect(signedIn).toEqual([DEMO_PLAYER]);
+    expect(cubit.state).toBe(closedState);
+  });
+
+  it('drops a failure that arrives after close', async () => {
+    const { cubit, signedIn, reported } = setUp([new InvalidCredentials()]);
+    fill(cubit);
+    const submitting = cubit.submit();
+    const closedState = cubit.state;
+    cubit.close();
+    await submitting;
+    expect(cubit.state).toBe(closedState);
     expect(signedIn).toEqual([]);
+    expect(reported).toEqual([]);
   });
 
   it('does nothing when the lock timer fires after close', async () => {

@@ -73,7 +73,8 @@ export class LoginCubit extends Cubit<LoginState> {
       this.failed(error);
       return;
     }
-    if (this.closed) return;
+    // the tokens are installed: the player goes on even when this form has closed meanwhile
+    // (emit drops the closed form's own update)
     this.emit(copyLoginState(this.state, { password: '', status: 'success' }));
     this.onSignedIn(player);
   };

@@ -397,6 +397,20 @@ describe('RegisterCubit', () => {
     expect(repository.calls.at(-1)).toBe('verify pinolia 123456 t');
   });
 
+  it('hands on a sign-up that completes into a session after the screen closed', async () => {
+    let answer: (p: Player) => void = () => {};
+    const { cubit, repository, signedIn } = await atCodeStep();
+    repository.verify = () => new Promise<Player>((resolve) => (answer = resolve));
+    cubit.codeChanged('123456');
+    const verifying = cubit.verify();
+    const closedState = cubit.state;
+    cubit.close();
+    answer(player);
+    await verifying;
+    expect(signedIn).toEqual([player]);
+    expect(cubit.state).toBe(closedState);
+  });
+
   it('drops results that arrive after close', async () => {
     const { cubit, clock } = await atCodeStep({ resendIn: 1_000 });
     const before = cubit.state;

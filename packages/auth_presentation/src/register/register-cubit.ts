@@ -148,7 +148,7 @@ export class RegisterCubit extends Cubit<RegisterState> {
       }
       return;
     }
-    if (this.closed) return;
+    // the account's session is installed: hand the player on even after this screen closed
     this.emit(copyRegisterState(this.state, {}));
     this.onSignedIn(player);
   };

@@ -5,9 +5,10 @@ import {
   useBrandColors,
   useBrandTheme,
   useCubitState,
+  useSvgId,
 } from '@solvane/ui_kit';
 import { useAppLanguage } from '@solvane/l10n_kit';
-import { useId, useState } from 'react';
+import { useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -18,6 +19,7 @@ import {
 } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import type { BalanceCubit } from '../brand/bloc/balance-cubit';
+import { BrandTokens } from '../brand/layout/brand-tokens';
 import { LayoutSpec } from '../brand/layout/layout-spec';
 import { BrandStyleIcon } from '../common/icons/BrandStyleIcon';
 import { MaterialIcon } from '../common/icons/MaterialIcon';
@@ -101,8 +103,9 @@ export function AccountMenuPanel({
   const insets = useSafeInsets();
   const frame = accountMenuFrame(config, screen, insets);
   const gradient = LayoutSpec.forBrand(config).surface === 'gradient';
-  const gradientId = `m${useId().replace(/[^A-Za-z0-9]/g, '')}`;
-  const [panelWidth, setPanelWidth] = useState(frame.width);
+  const gradientId = useSvgId('m');
+  const tokens = BrandTokens.of(colors);
+  const [panelSize, setPanelSize] = useState({ width: frame.width, height: frame.maxHeight });
   const [headerHeight, setHeaderHeight] = useState<number | null>(null);
   const { balance: shown, failed } = useCubitState(balance);
   const balanceText = shown ? formatBalanceWithDecimals(shown, locale) : failed ? '—' : '…';
@@ -111,7 +114,7 @@ export function AccountMenuPanel({
   const signOut = rows.find((r) => r.item === 'signOut') ?? null;
   const listSpace = headerHeight === null ? Infinity : frame.maxHeight - headerHeight - 1;
   const rowHeight = accountMenuRowHeight(rows.length, listSpace, signOut !== null);
-  const divider = argbToCss(theme.colorScheme.outlineVariant);
+  const divider = argbToCss(tokens.divider(colors.panel));
 
   const row = (r: AccountMenuRow) => {
     const plan = menuIconPlan(r.item, config.iconStyle, colors);
@@ -162,7 +165,12 @@ export function AccountMenuPanel({
       accessibilityLabel={strings.myAccount}
       aria-label={strings.myAccount}
       role="menu"
-      onLayout={(e: LayoutChangeEvent) => setPanelWidth(e.nativeEvent.layout.width)}
+      onLayout={(e: LayoutChangeEvent) => {
+        const { width, height } = e.nativeEvent.layout;
+        setPanelSize((old) =>
+          old.width === width && old.height === height ? old : { width, height },
+        );
+      }}
       style={{
         position: 'absolute',
         top: frame.top,
@@ -171,7 +179,7 @@ export function AccountMenuPanel({
         maxHeight: frame.maxHeight,
         borderRadius: 14,
         borderWidth: 1,
-        borderColor: argbToCss(theme.colorScheme.outline),
+        borderColor: argbToCss(tokens.outline(colors.panel)),
         backgroundColor: argbToCss(colors.panel),
         overflow: 'hidden',
         shadowColor: '#000000',
@@ -182,10 +190,12 @@ export function AccountMenuPanel({
       }}
     >
       {gradient && (
+        // spans the panel as drawn, which is often shorter than its room
         <Svg
+          testID="menu_panel_gradient"
           pointerEvents="none"
-          width={panelWidth}
-          height={frame.maxHeight}
+          width={panelSize.width}
+          height={panelSize.height}
           style={{ position: 'absolute', top: 0, left: 0 }}
         >
           <Defs>
@@ -200,8 +210,8 @@ export function AccountMenuPanel({
           <Rect
             x={0}
             y={0}
-            width={panelWidth}
-            height={frame.maxHeight}
+            width={panelSize.width}
+            height={panelSize.height}
             fill={`url(#${gradientId})`}
           />
         </Svg>
@@ -225,7 +235,7 @@ export function AccountMenuPanel({
         )}
         <Text
           testID="account_menu_balance"
-          style={[theme.textTheme.bodySmall, { color: argbToCss(colors.mutedText) }]}
+          style={[theme.textTheme.bodySmall, { color: argbToCss(tokens.mutedOn(colors.panel)) }]}
         >
           {accountMenuTexts[language.code].balance}
           {balanceText}

@@ -1,8 +1,8 @@
 import type { IconStyle } from '@solvane/brands_domain';
-import { contrastRatio, READABLE_CONTRAST, type BrandColors } from '@solvane/ui_kit';
+import type { BrandColors } from '@solvane/ui_kit';
 import type { MaterialGlyphId } from '../common/icons/material-glyphs.generated';
-import type { IconPaint } from '../common/icons/section-icon-plan';
-import { iconPackColors, type IconPack } from '../common/icons/section-icon-table';
+import { iconPaint, type IconPaint } from '../common/icons/section-icon-plan';
+import type { IconPack } from '../common/icons/section-icon-table';
 import type { AccountMenuItem } from './account-menu-entries';
 
 type MenuGlyph = {
@@ -35,9 +35,6 @@ const menuGlyphs: Readonly<Record<AccountMenuItem, MenuGlyph>> = {
 
 export type MenuIconPlan = { readonly glyph: MaterialGlyphId; readonly paint: IconPaint };
 
-const readableOnPanel = (color: number, colors: BrandColors) =>
-  contrastRatio(color, colors.panel) >= READABLE_CONTRAST;
-
 /** How an entry's built-in icon is drawn in the casino's icon style, against the panel. */
 export function menuIconPlan(
   item: AccountMenuItem,
@@ -45,21 +42,8 @@ export function menuIconPlan(
   colors: BrandColors,
 ): MenuIconPlan {
   const glyph = menuGlyphs[item];
-  const legible = colors.legible;
-  switch (style) {
-    case 'lineal':
-      return { glyph: glyph.line, paint: { kind: 'solid', color: legible } };
-    case 'threeDColor': {
-      const pack = iconPackColors[glyph.pack];
-      const color = pack !== undefined && readableOnPanel(pack, colors) ? pack : legible;
-      return { glyph: glyph.solid, paint: { kind: 'solid', color } };
-    }
-    default:
-      return {
-        glyph: glyph.solid,
-        paint: readableOnPanel(colors.accent, colors)
-          ? { kind: 'gradient', from: legible, to: colors.accent }
-          : { kind: 'solid', color: legible },
-      };
-  }
+  return {
+    glyph: style === 'lineal' ? glyph.line : glyph.solid,
+    paint: iconPaint(style, glyph.pack, colors),
+  };
 }

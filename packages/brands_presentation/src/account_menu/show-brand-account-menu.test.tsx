@@ -1,14 +1,20 @@
-import { BrandModules, type BrandConfig } from '@solvane/brands_domain';
+import { BrandModules, BrandPalette, type BrandConfig } from '@solvane/brands_domain';
 import {
+  argbToCss,
   BrandColors,
+  contrastRatio,
   OverlayHost,
   ReducedMotionOverride,
+  ThemeProvider,
   type OverlayStore,
 } from '@solvane/ui_kit';
+import type { ReactNode } from 'react';
 import { MockWalletRepository } from '@solvane/wallet_data_mock';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { BalanceCubit } from '../brand/bloc/balance-cubit';
+import { BrandTokens } from '../brand/layout/brand-tokens';
+import { useBrandConfigTheme, toBrandColors } from '../common/theme/brand-config-theme';
 import type { BrandNavigation } from '../brand/navigation/brand-navigation';
 import { sampleConfig, samplePalette } from '../testing/fixtures';
 import { AgentNoticeScope, type AgentNotice } from './AgentNoticeScope';
@@ -33,7 +39,15 @@ function Opener({ options, onDone }: { options: BrandAccountMenuOptions; onDone:
 
 let overlayStore: OverlayStore | undefined;
 
+const GRADIENT_LAYOUT = 'layout-3';
+
+function InConfigTheme({ config, children }: { config: BrandConfig; children: ReactNode }) {
+  return <ThemeProvider theme={useBrandConfigTheme(config)}>{children}</ThemeProvider>;
+}
+
 type Setup = {
+  /** Draws the caller in the configuration's own theme. */
+  themed?: boolean;
   config?: BrandConfig;
   navigation?: BrandNavigation;
   agent?: AgentNotice | null;
@@ -54,6 +68,7 @@ async function openMenu({
   navigation = everyCallback(),
   agent = null,
   inProfile,
+  themed = false,
 }: Setup = {}) {
   const balance = new BalanceCubit(new MockWalletRepository({ delay: 0 }));
   await act(() => balance.load());
@@ -69,7 +84,8 @@ async function openMenu({
     playerName: 'juan.perez',
     inProfile,
   };
-  const opener = <Opener options={options} onDone={done} />;
+  const plain = <Opener options={options} onDone={done} />;
+  const opener = themed ? <InConfigTheme config={config}>{plain}</InConfigTheme> : plain;
   await render(
     <ReducedMotionOverride reduced>
       <OverlayHost>
@@ -104,6 +120,34 @@ describe('the account menu', () => {
     ]);
     expect(screen.getByText('juan.perez')).toBeTruthy();
     expect(screen.getByTestId('account_menu_balance')).toHaveTextContent('Saldo 48.250,50 ARS');
+  });
+
+  it('draws its border and balance line in the panel colours of the casino, also on a light panel', async () => {
+    const palette = BrandPalette.create({
+      primary: 0xff1d4ed8,
+      accent: 0xfffde047,
+      background: 0xfff5f5f5,
+      panel: 0xffffffff,
+      text: 0xff111111,
+    });
+    const config = sampleConfig({ palette });
+    await openMenu({ config, themed: true });
+    const colors = toBrandColors(palette);
+    const tokens = BrandTokens.of(colors);
+    const panel = StyleSheet.flatten(screen.getByTestId('brand_account_menu').props.style);
+    expect(panel.borderColor).toBe(argbToCss(tokens.outline(colors.panel)));
+    const line = StyleSheet.flatten(screen.getByTestId('account_menu_balance').props.style);
+    expect(line.color).toBe(argbToCss(tokens.mutedOn(colors.panel)));
+    expect(contrastRatio(tokens.mutedOn(colors.panel), colors.panel)).toBeGreaterThanOrEqual(3);
+  });
+
+  it('spreads the gradient over the panel as drawn', async () => {
+    await openMenu({ config: sampleConfig({ layoutCode: GRADIENT_LAYOUT }), themed: true });
+    await fireEvent(screen.getByTestId('brand_account_menu'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 240, height: 310 } },
+    });
+    const gradient = screen.getByTestId('menu_panel_gradient');
+    expect([gradient.props.width, gradient.props.height]).toEqual([240, 310]);
   });
 
   it('opens over a transparent barrier that closes it, fading in and out in 120 ms', async () => {

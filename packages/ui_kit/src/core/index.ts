@@ -12,3 +12,22 @@ export {
 } from './clock';
 export { Cubit, type StateListener } from './cubit';
 export { parseIsoDateTime } from './iso-date-time';
+export {
+  type Argb,
+  alphaOf,
+  redOf,
+  greenOf,
+  blueOf,
+  argbFromFractions,
+  mixColors,
+  withOpacity,
+  argbToCss,
+} from './argb';
+export {
+  READABLE_CONTRAST,
+  relativeLuminance,
+  contrastRatio,
+  isReadableOn,
+  inkOn,
+  legibleBrandColor,
+} from './contrast';

@@ -1,4 +1,5 @@
-import { useId, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { useSvgId } from '../svg/use-svg-id';
 import {
   View,
   type ImageSourcePropType,
@@ -74,7 +75,7 @@ export function SolvaneBackdrop({
   picture,
 }: SolvaneBackdropProps) {
   const [size, setSize] = useState<Size | null>(null);
-  const id = useId().replace(/[^A-Za-z0-9]/g, '');
+  const id = useSvgId('');
   const source = picture ?? solvanePictures['assets/solvane/onyx.webp'];
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;

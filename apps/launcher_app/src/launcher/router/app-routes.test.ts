@@ -1,4 +1,5 @@
-import { AppRoutes } from './app-routes';
+import { InvalidPathSegment } from '@solvane/api_client';
+import { AppRoutes, routeOf } from './app-routes';
 
 describe('AppRoutes', () => {
   it.each([
@@ -12,6 +13,29 @@ describe('AppRoutes', () => {
     [AppRoutes.brand('x/../cuenta?y#z'), '/casinos/x%2F..%2Fcuenta%3Fy%23z'],
   ])('%s', (actual, expected) => {
     expect(actual).toBe(expected);
+  });
+
+  it.each<[string, () => string]>([
+    ['a brand id ".."', () => AppRoutes.brand('..')],
+    ['a brand id "."', () => AppRoutes.support('.')],
+    ['an empty brand id', () => AppRoutes.account('')],
+    ['a ticket id ".."', () => AppRoutes.ticket('pinolia', '..')],
+    ['a ticket id "."', () => AppRoutes.ticket('pinolia', '.')],
+    [
+      'a play request for brand ".."',
+      () => AppRoutes.play({ brandId: '..', kind: 'game', title: '' }),
+    ],
+  ])('refuses %s, which would climb out of its route', (_name, build) => {
+    expect(build).toThrow(InvalidPathSegment);
+    expect(routeOf(build)).toBeNull();
+  });
+
+  it('keeps ids made only partly of dots inside their segment', () => {
+    expect(AppRoutes.ticket('pinolia', '...')).toBe('/casinos/pinolia/soporte/consultas/...');
+    expect(AppRoutes.brand('.x')).toBe('/casinos/.x');
+    expect(routeOf(() => AppRoutes.ticket('pinolia', '42'))).toBe(
+      '/casinos/pinolia/soporte/consultas/42',
+    );
   });
 
   it('builds play locations with the form-encoded query', () => {

@@ -1,8 +1,13 @@
+import { InvalidPathSegment, pathSegment } from '@solvane/api_client';
+
 /**
  * Every path of a brand-scoped screen is built here, so screens never write paths.
  *
- * Brand ids are encoded as one path segment: an id the server sends with "/", "?" or "#"
- * must not be able to reach another route. Plain ids come out unchanged.
+ * Ids are encoded as one path segment: an id the server sends with "/", "?" or "#" must not
+ * be able to reach another route. "", "." and ".." cannot be a segment of their own (a
+ * browser resolves "%2E%2E" like ".." too), so a builder given one throws
+ * `InvalidPathSegment`; callers acting on a server's id use `routeOf`. Plain ids come out
+ * unchanged.
  */
 
 export type PlayKindCode = 'game' | 'sports' | 'races';
@@ -43,7 +48,7 @@ export const AppRoutes = {
   showcase: '/casinos',
   releaseNotes: '/novedades',
 
-  brand: (brandId: string): string => `/casinos/${encodeURIComponent(brandId)}`,
+  brand: (brandId: string): string => `/casinos/${pathSegment(brandId)}`,
   account: (brandId: string): string => `${AppRoutes.brand(brandId)}/cuenta`,
   movements: (brandId: string): string => `${AppRoutes.account(brandId)}/movimientos`,
   changePassword: (brandId: string): string => `${AppRoutes.account(brandId)}/clave`,
@@ -58,7 +63,7 @@ export const AppRoutes = {
   tickets: (brandId: string): string => `${AppRoutes.support(brandId)}/consultas`,
   newTicket: (brandId: string): string => `${AppRoutes.tickets(brandId)}/nueva`,
   ticket: (brandId: string, ticketId: string): string =>
-    `${AppRoutes.tickets(brandId)}/${encodeURIComponent(ticketId)}`,
+    `${AppRoutes.tickets(brandId)}/${pathSegment(ticketId)}`,
   loyalty: (brandId: string, area: LoyaltyAreaName): string =>
     `${AppRoutes.brand(brandId)}/fidelidad/${loyaltySlugs[area]}`,
 
@@ -78,3 +83,13 @@ export const AppRoutes = {
     return `${path}?${query.join('&')}`;
   },
 } as const;
+
+/** The path a builder makes, or null when an id in it cannot be a path segment. */
+export function routeOf(build: () => string): string | null {
+  try {
+    return build();
+  } catch (error) {
+    if (error instanceof InvalidPathSegment) return null;
+    throw error;
+  }
+}

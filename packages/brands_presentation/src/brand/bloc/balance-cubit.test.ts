@@ -3,7 +3,7 @@ import {
   type SavedBalanceRepository,
   type WalletRepository,
 } from '@solvane/wallet_domain';
-import { BalanceCubit, initialBalanceState } from './balance-cubit';
+import { BalanceCubit, initialBalanceState, type BalanceState } from './balance-cubit';
 
 const shown = Balance.create(4825050, 'ARS');
 const saved = Balance.create(1200, 'ARS');
@@ -86,24 +86,64 @@ describe('BalanceCubit', () => {
     expect(cubit.state).toEqual({ balance: fresh, failed: false, stale: false });
   });
 
-  it('lets two loads at once each emit when they end, an older one too', async () => {
-    const first = deferred<Balance>();
-    const second = deferred<Balance>();
-    const wallet = new ScriptedWallet();
-    wallet.answers.push(
-      () => first.promise,
-      () => second.promise,
-    );
-    const cubit = new BalanceCubit(wallet);
-    const seen: (Balance | null)[] = [];
-    cubit.subscribe((state) => seen.push(state.balance));
+  describe('two loads at once', () => {
+    type Outcome = 'first' | 'second';
+    const answerOf = (result: Balance | Error) => () =>
+      result instanceof Error ? Promise.reject(result) : Promise.resolve(result);
 
-    const loads = [cubit.load(), cubit.load()];
-    second.resolve(fresh);
-    await loads[1];
-    first.resolve(shown);
-    await loads[0];
-    expect(seen).toEqual([fresh, shown]);
+    it.each<[string, Balance | Error, Balance | Error, Outcome[], BalanceState[]]>([
+      [
+        'the older answer arriving last is dropped',
+        shown,
+        fresh,
+        ['second', 'first'],
+        [{ balance: fresh, failed: false, stale: false }],
+      ],
+      [
+        'an older failure arriving last leaves the newer success fresh',
+        offline,
+        fresh,
+        ['second', 'first'],
+        [{ balance: fresh, failed: false, stale: false }],
+      ],
+      [
+        'answers arriving in order are both applied',
+        shown,
+        fresh,
+        ['first', 'second'],
+        [
+          { balance: shown, failed: false, stale: false },
+          { balance: fresh, failed: false, stale: false },
+        ],
+      ],
+      [
+        'a newer failure after an older success marks it stale',
+        shown,
+        offline,
+        ['first', 'second'],
+        [
+          { balance: shown, failed: false, stale: false },
+          { balance: shown, failed: false, stale: true },
+        ],
+      ],
+    ])('%s', async (_name, firstResult, secondResult, order, expected) => {
+      const gates = { first: deferred<void>(), second: deferred<void>() };
+      const wallet = new ScriptedWallet();
+      wallet.answers.push(
+        () => gates.first.promise.then(answerOf(firstResult)),
+        () => gates.second.promise.then(answerOf(secondResult)),
+      );
+      const cubit = new BalanceCubit(wallet);
+      const seen: BalanceState[] = [];
+      cubit.subscribe((state) => seen.push(state));
+
+      const loads = { first: cubit.load(), second: cubit.load() };
+      for (const which of order) {
+        gates[which].resolve();
+        await expect(loads[which]).resolves.toBeUndefined();
+      }
+      expect(seen).toEqual(expected);
+    });
   });
 
   it('emits nothing for a load that ends after closing', async () => {

@@ -5,7 +5,7 @@ import { parse } from 'react-native-svg';
 import type { IconStyle } from '@solvane/brands_domain';
 import {
   argbToCss,
-  BrandColors,
+  type BrandColors,
   buildBrandTheme,
   systemBrandFontLoader,
   ThemeProvider,
@@ -33,21 +33,6 @@ const NAMES: readonly (string | null)[] = [
   'Rocket',
   null,
 ];
-
-const dark = new BrandColors({
-  primary: 0xffe11d48,
-  accent: 0xfffacc15,
-  background: 0xff0b0b0f,
-  panel: 0xff1c1c24,
-  text: 0xfffafafa,
-});
-const light = new BrandColors({
-  primary: 0xff1d4ed8,
-  accent: 0xfffde047,
-  background: 0xfff5f5f5,
-  panel: 0xffffffff,
-  text: 0xff111111,
-});
 
 function sampleAddress(): string {
   const uri = Asset.fromModule(sample).uri;
@@ -131,13 +116,19 @@ function DuotoneSamples() {
   );
 }
 
+export type IconGalleryProps = {
+  /** The casino colours the sheets are drawn on: the duotone samples sit on the dark one. */
+  readonly dark: BrandColors;
+  readonly light: BrandColors;
+};
+
 /**
  * Development page: every built-in section icon in the three icon styles, on a dark and on a
  * light casino, and the duotone over SVG and raster pictures beside its two tones.
  */
-export function IconGallery() {
-  const darkTheme = useMemo(() => buildBrandTheme(dark, null, systemBrandFontLoader), []);
-  const lightTheme = useMemo(() => buildBrandTheme(light, null, systemBrandFontLoader), []);
+export function IconGallery({ dark, light }: IconGalleryProps) {
+  const darkTheme = useMemo(() => buildBrandTheme(dark, null, systemBrandFontLoader), [dark]);
+  const lightTheme = useMemo(() => buildBrandTheme(light, null, systemBrandFontLoader), [light]);
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="icon_gallery">
       <ThemeProvider theme={darkTheme}>

@@ -8,8 +8,8 @@ import Svg, {
   Image as SvgImage,
   type JsxAST,
 } from 'react-native-svg';
-import { useSvgId } from '../icons/svg-ids';
 import type { BrandDuotone } from './brand-duotone';
+import { useSvgId } from '@solvane/ui_kit';
 
 // Browsers run SVG filters in linear light unless told otherwise; the matrix is meant for the
 // sRGB values themselves, as the native renderers apply it. The property only exists on web.

@@ -1,9 +1,8 @@
 import { memo } from 'react';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
-import { argbToCss } from '@solvane/ui_kit';
+import { argbToCss, useSvgId } from '@solvane/ui_kit';
 import { materialGlyphs, type MaterialGlyphId } from './material-glyphs.generated';
 import type { IconPaint } from './section-icon-plan';
-import { useSvgId } from './svg-ids';
 
 export type MaterialIconProps = {
   readonly glyph: MaterialGlyphId;

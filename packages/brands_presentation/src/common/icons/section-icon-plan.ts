@@ -6,6 +6,7 @@ import {
   glyphOf,
   iconPackColors,
   sectionIconKey,
+  type IconPack,
   type LineDrawingKey,
 } from './section-icon-table';
 
@@ -31,6 +32,30 @@ function readableOnPanel(color: Argb, colors: BrandColors): boolean {
 }
 
 /**
+ * The paint of a solid (3d) glyph against the panel, shared by section and menu icons: the
+ * pack colour in 3d-color, a legible-to-accent gradient in 3d, and the legible colour wherever
+ * the colour would not read. Lineal icons are always the legible colour.
+ */
+export function iconPaint(style: IconStyle, pack: IconPack | null, colors: BrandColors): IconPaint {
+  const legible = colors.legible;
+  switch (style) {
+    case 'lineal':
+      return { kind: 'solid', color: legible };
+    case 'threeDColor': {
+      const color = pack === null ? undefined : iconPackColors[pack];
+      return {
+        kind: 'solid',
+        color: color !== undefined && readableOnPanel(color, colors) ? color : legible,
+      };
+    }
+    default:
+      return readableOnPanel(colors.accent, colors)
+        ? { kind: 'gradient', from: legible, to: colors.accent }
+        : { kind: 'solid', color: legible };
+  }
+}
+
+/**
  * The picture of an icon name in a brand's icon style. The 3d styles draw the solid glyph 1.2
  * times larger, in the pack colour (3d-color) or a legible-to-accent gradient (3d), falling
  * back to the legible colour wherever a colour would not read on the panel. Icons without a
@@ -47,19 +72,7 @@ export function sectionIconPlan(
 
   const record = glyphOf(key);
   if (record && record.pack && style !== 'lineal') {
-    if (style === 'threeDColor') {
-      const pack = iconPackColors[record.pack];
-      const color = pack !== undefined && readableOnPanel(pack, colors) ? pack : legible;
-      return {
-        kind: 'glyph',
-        glyph: record.solid,
-        paint: { kind: 'solid', color },
-        scale: SOLID_SCALE,
-      };
-    }
-    const paint: IconPaint = readableOnPanel(colors.accent, colors)
-      ? { kind: 'gradient', from: legible, to: colors.accent }
-      : { kind: 'solid', color: legible };
+    const paint = iconPaint(style, record.pack, colors);
     return { kind: 'glyph', glyph: record.solid, paint, scale: SOLID_SCALE };
   }
   return {

@@ -7,6 +7,7 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
+import { useWordWidths } from './use-word-widths';
 
 export type WordSafeTextProps = {
   readonly text: string;
@@ -46,26 +47,13 @@ export function WordSafeText({
   minScale = 0.75,
   testID,
 }: WordSafeTextProps) {
-  const words = text.split(/\s+/u).filter((word) => word.length > 0);
+  const { widest, measurer } = useWordWidths(text, style, testID);
   const [available, setAvailable] = useState<number | null>(null);
-  const [measured, setMeasured] = useState<{ text: string; widths: readonly number[] } | null>(
-    null,
-  );
-  const widths = measured?.text === text ? measured.widths : [];
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const width = event.nativeEvent.layout.width;
     setAvailable((old) => (old === width ? old : width));
   }, []);
-  const onWordLayout = (index: number) => (event: LayoutChangeEvent) => {
-    const width = event.nativeEvent.layout.width;
-    setMeasured((old) => {
-      const next = old?.text === text ? [...old.widths] : [];
-      if (next[index] === width) return old;
-      next[index] = width;
-      return { text, widths: next };
-    });
-  };
 
   const flat = StyleSheet.flatten(style) ?? {};
   const baseSize = flat.fontSize ?? BASE_SIZE;
@@ -83,10 +71,9 @@ export function WordSafeText({
     );
   }
 
-  const allMeasured = words.length > 0 && words.every((_, i) => widths[i] !== undefined);
   const fit =
-    available !== null && allMeasured
-      ? wordSafeFit(baseSize, Math.max(...widths), available, maxLines, minScale)
+    available !== null && widest !== null
+      ? wordSafeFit(baseSize, widest, available, maxLines, minScale)
       : { fontSize: baseSize, maxLines };
 
   return (
@@ -99,31 +86,11 @@ export function WordSafeText({
       >
         {text}
       </Text>
-      {/* each word once more, unseen, unbounded and off to the left, to learn its width */}
-      <View
-        aria-hidden
-        importantForAccessibility="no-hide-descendants"
-        accessibilityElementsHidden
-        style={styles.measure}
-      >
-        {words.map((word, i) => (
-          <Text
-            key={`${i}:${word}`}
-            testID={testID ? `${testID}_word_${i}` : undefined}
-            numberOfLines={1}
-            onLayout={onWordLayout(i)}
-            style={[style, styles.word]}
-          >
-            {word}
-          </Text>
-        ))}
-      </View>
+      {measurer}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch' },
-  measure: { position: 'absolute', top: 0, left: -100000, width: 100000, opacity: 0 },
-  word: { alignSelf: 'flex-start' },
 });

@@ -1,8 +1,7 @@
-import { mockBrandConfig, mockBrandSeeds, MockBrandsRepository } from '@solvane/brands_data_mock';
-import type { Brand } from '@solvane/brands_domain';
+import type { Brand, BrandConfig } from '@solvane/brands_domain';
 import { argbToCss, solvaneColors, solvaneText, ThemeProvider, useCubit } from '@solvane/ui_kit';
-import { MockWalletRepository } from '@solvane/wallet_data_mock';
-import { useMemo, useState } from 'react';
+import type { WalletRepository } from '@solvane/wallet_domain';
+import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { showBrandAccountMenu } from '../../account_menu/show-brand-account-menu';
 import { useMenuCaller } from '../../account_menu/menu-caller';
@@ -12,18 +11,18 @@ import { BrandsDependenciesProvider, type BrandsDependencies } from '../showcase
 import { ShowcasePage } from '../views/ShowcasePage';
 import { SolvaneOpening } from '../views/SolvaneOpening';
 
+export type ShowcaseDevScreenProps = {
+  /** The repositories the showcase lists and the menu's balance read; the app passes demo ones. */
+  readonly dependencies: BrandsDependencies;
+  /** The casino whose account menu the menu button opens. */
+  readonly menuConfig: BrandConfig;
+};
+
 /**
- * A development page: the showcase over the demo casinos (one of them in maintenance), and the
- * opening screen of a casino, reached by tapping a poster or the button below.
+ * A development page: the showcase over the given casinos, the opening screen of a casino,
+ * reached by tapping a poster or the button below, and a casino's account menu.
  */
-export function ShowcaseDevScreen() {
-  const dependencies = useMemo<BrandsDependencies>(
-    () => ({
-      brandsRepository: new MockBrandsRepository({ scenario: 'brandInMaintenance' }),
-      walletRepository: new MockWalletRepository(),
-    }),
-    [],
-  );
+export function ShowcaseDevScreen({ dependencies, menuConfig }: ShowcaseDevScreenProps) {
   const [opening, setOpening] = useState<Brand | 'any' | null>(null);
   if (opening) {
     return (
@@ -47,7 +46,7 @@ export function ShowcaseDevScreen() {
           offline={false}
         />
         <View style={{ position: 'absolute', right: 16, bottom: 16, flexDirection: 'row', gap: 8 }}>
-          <BrandMenuButton />
+          <BrandMenuButton config={menuConfig} wallet={dependencies.walletRepository} />
           <DevButton testID="dev_show_opening" label="Apertura" onPress={() => setOpening('any')} />
         </View>
       </View>
@@ -55,26 +54,26 @@ export function ShowcaseDevScreen() {
   );
 }
 
-const demoConfig = mockBrandConfig(mockBrandSeeds()[0]!, new Date());
+type MenuButtonProps = { readonly config: BrandConfig; readonly wallet: WalletRepository };
 
-/** Opens a demo casino's account menu in that casino's theme. */
-function BrandMenuButton() {
-  const theme = useBrandConfigTheme(demoConfig);
+/** Opens a casino's account menu in that casino's theme. */
+function BrandMenuButton(props: MenuButtonProps) {
+  const theme = useBrandConfigTheme(props.config);
   return (
     <ThemeProvider theme={theme}>
-      <BrandMenuOpener />
+      <BrandMenuOpener {...props} />
     </ThemeProvider>
   );
 }
 
-function BrandMenuOpener() {
+function BrandMenuOpener({ config, wallet }: MenuButtonProps) {
   const caller = useMenuCaller();
-  const balance = useCubit(() => new BalanceCubit(new MockWalletRepository()));
+  const balance = useCubit(() => new BalanceCubit(wallet));
   const open = () => {
     void balance.load();
     void showBrandAccountMenu(caller, {
       balance,
-      config: demoConfig,
+      config,
       navigation: {
         account: async () => undefined,
         accountSection: async () => undefined,

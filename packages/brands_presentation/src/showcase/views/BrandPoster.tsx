@@ -13,8 +13,9 @@ import {
   withFontWeight,
   withOpacity,
   type ImageCandidate,
+  useSvgId,
 } from '@solvane/ui_kit';
-import { useEffect, useId, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import {
   Platform,
   Pressable,
@@ -203,7 +204,7 @@ function Badge({ label, icon = false }: { label: string; icon?: boolean }) {
 
 /** Near black over the picture, densest at the bottom where the text sits. */
 function Scrim({ size }: { size: { width: number; height: number } | null }) {
-  const id = `s${useId().replace(/[^A-Za-z0-9]/g, '')}`;
+  const id = useSvgId('s');
   if (!size || size.width <= 0 || size.height <= 0) return null;
   const ink = argbToCss(SCRIM);
   return (
@@ -233,7 +234,7 @@ function BrandBackground({
   colors: BrandColors;
   size: { width: number; height: number } | null;
 }) {
-  const id = `b${useId().replace(/[^A-Za-z0-9]/g, '')}`;
+  const id = useSvgId('b');
   const [logoFailed, setLogoFailed] = useState<string | null>(null);
   const logoUrl = brand.logoUrl?.trim() || null;
   const from = argbToCss(colors.primary);

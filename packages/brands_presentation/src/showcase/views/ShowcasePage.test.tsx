@@ -3,7 +3,7 @@ import type { Brand } from '@solvane/brands_domain';
 import { FakeClock, OverlayHost, ReducedMotionOverride } from '@solvane/ui_kit';
 import { MockWalletRepository } from '@solvane/wallet_data_mock';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { AppState, Dimensions, type AppStateStatus } from 'react-native';
 import { BrandsDependenciesProvider } from '../showcase-dependencies';
 import { ShowcasePage, type ShowcasePageProps } from './ShowcasePage';
 import { showcaseGridColumns, showcaseSide, titleFitsBesideCaption } from './showcase-layout';
@@ -54,6 +54,19 @@ const posterIds = () =>
     .map((n) => String(n.props.testID).replace('brand_poster_', ''));
 
 beforeEach(() => setWindow(360));
+
+type AppStateListener = (state: AppStateStatus) => void;
+let appStateListeners: AppStateListener[] = [];
+beforeEach(() => {
+  appStateListeners = [];
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    appStateListeners.push(listener as AppStateListener);
+    return {
+      remove: () => (appStateListeners = appStateListeners.filter((l) => l !== listener)),
+    } as ReturnType<typeof AppState.addEventListener>;
+  });
+});
+afterEach(() => jest.restoreAllMocks());
 
 describe('ShowcasePage with the demo casinos', () => {
   it('shows placeholders, then the four posters in showcase order with the last played one marked', async () => {
@@ -141,6 +154,19 @@ describe('the account button', () => {
     await fireEvent.press(screen.getByLabelText('Cerrar'));
     expect(screen.queryByText('¿Cerrar sesión?')).toBeNull();
     expect(onSignOut).not.toHaveBeenCalled();
+  });
+
+  it('counts as covered while its menu is open: no reload on a foreground return, one when it closes', async () => {
+    const { brandsRepository, settle } = await renderShowcase();
+    await settle();
+    const loads = jest.spyOn(brandsRepository, 'enabledBrands');
+    await fireEvent.press(screen.getByLabelText('Tu cuenta: juan.perez'));
+    await act(async () => appStateListeners.forEach((l) => l('background')));
+    await act(async () => appStateListeners.forEach((l) => l('active')));
+    expect(loads).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByLabelText('Cerrar'));
+    await settle();
+    expect(loads).toHaveBeenCalledTimes(1);
   });
 
   it('offers the release notes when they are available', async () => {

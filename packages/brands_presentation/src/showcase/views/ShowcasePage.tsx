@@ -1,5 +1,5 @@
 import type { Brand } from '@solvane/brands_domain';
-import { useCubit, useCubitState } from '@solvane/ui_kit';
+import { useCubit, useCubitState, useIsTopmost } from '@solvane/ui_kit';
 import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { AppState } from 'react-native';
 import { ShowcaseCubit } from '../bloc/showcase-cubit';
@@ -24,7 +24,8 @@ export type ShowcasePageProps = {
   offline: boolean;
   /**
    * Whether the showcase's route is the visible one (false while a brand page covers it);
-   * the route file passes the router's focus. True when not given.
+   * the route file passes the router's focus. True when not given. Open dialogs and sheets
+   * count as covering too.
    */
   current?: boolean;
 };
@@ -38,8 +39,12 @@ export function ShowcasePage(props: ShowcasePageProps) {
     void cubit.load().catch(() => undefined);
   }, [cubit]);
   const reload = useCallback(() => cubit.load(), [cubit]);
+  // a dialog or sheet over the list (the account menu, the sign-out question) covers it like
+  // a route would
+  const uncovered = useIsTopmost();
+  const current = (props.current ?? true) && uncovered;
   return (
-    <RefreshShowcase offline={props.offline} current={props.current ?? true} onRefresh={reload}>
+    <RefreshShowcase offline={props.offline} current={current} onRefresh={reload}>
       <ShowcaseView
         state={state}
         username={props.username}

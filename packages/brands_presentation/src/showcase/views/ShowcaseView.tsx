@@ -36,6 +36,7 @@ import type { ShowcaseState } from '../bloc/showcase-state';
 import { useSolvaneStrings } from '../l10n/solvane-strings';
 import { BrandPoster, BrandPosterSkeleton } from './BrandPoster';
 import { OfflineNotice } from '../../common/views/OfflineNotice';
+import { useWordWidths } from '../../common/views/use-word-widths';
 import { showcaseGridColumns, showcaseSide, titleFitsBesideCaption } from './showcase-layout';
 import { useSafeInsets } from './use-safe-insets';
 
@@ -321,12 +322,9 @@ function Title({ networkName, state }: { networkName: string; state: ShowcaseSta
       : state.status === 'ready'
         ? strings.networkCasinos(networkName, state.brands.length)
         : networkName;
-  const words = heading.split(' ').filter((w) => w !== '');
-  const [widths, setWidths] = useState<Record<number, number>>({});
+  const { widest, measurer } = useWordWidths(heading, headingStyle);
   const [available, setAvailable] = useState<number | null>(null);
-  const measured = words.every((_, i) => widths[i] !== undefined) && available !== null;
-  const widest = Math.max(0, ...Object.values(widths));
-  const beside = !measured || titleFitsBesideCaption(widest, available);
+  const beside = widest === null || available === null || titleFitsBesideCaption(widest, available);
 
   const headingText = (
     <Text testID="showcase_title" accessibilityRole="header" style={headingStyle}>
@@ -346,35 +344,7 @@ function Title({ networkName, state }: { networkName: string; state: ShowcaseSta
       style={{ marginTop: 28, marginBottom: 20 }}
       onLayout={(e: LayoutChangeEvent) => setAvailable(e.nativeEvent.layout.width)}
     >
-      {/* each word laid out alone on one line, to find the widest at the current text scale */}
-      <View
-        pointerEvents="none"
-        accessible={false}
-        importantForAccessibility="no-hide-descendants"
-        accessibilityElementsHidden
-        style={{
-          position: 'absolute',
-          opacity: 0,
-          left: 0,
-          top: 0,
-          flexDirection: 'column',
-          alignItems: 'flex-start',
-        }}
-      >
-        {words.map((word, i) => (
-          <Text
-            key={`${i}:${word}`}
-            numberOfLines={1}
-            style={[headingStyle, { alignSelf: 'flex-start' }]}
-            onLayout={(e: LayoutChangeEvent) => {
-              const w = e.nativeEvent.layout.width;
-              setWidths((old) => (old[i] === w ? old : { ...old, [i]: w }));
-            }}
-          >
-            {word}
-          </Text>
-        ))}
-      </View>
+      {measurer}
       {beside ? (
         <View style={{ flexDirection: 'row', alignItems: 'flex-end' }}>
           <View style={{ flexShrink: 1, maxWidth: share(available, 3) }}>{headingText}</View>

@@ -9,8 +9,9 @@ import {
   useReducedMotion,
   WholeImage,
   type DecodedRemoteImage,
+  useSvgId,
 } from '@solvane/ui_kit';
-import { createContext, useContext, useEffect, useId, useRef, useState } from 'react';
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, ScrollView, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { fittedRemoteImage, physicalPixels } from '../../common/images/remote-images';
@@ -247,7 +248,7 @@ function SolvaneProgress({ label }: { label: string }) {
   const reduced = useReducedMotion();
   const [position] = useState(() => new Animated.Value(0.5));
   const loop = useRef<Animated.CompositeAnimation | null>(null);
-  const gradientId = `p${useId().replace(/[^A-Za-z0-9]/g, '')}`;
+  const gradientId = useSvgId('p');
   useEffect(() => {
     loop.current?.stop();
     loop.current = null;

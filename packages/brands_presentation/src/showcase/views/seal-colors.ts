@@ -1,4 +1,5 @@
 import type { ArgbColor, BrandPalette } from '@solvane/brands_domain';
+import { contrastRatio } from '@solvane/ui_kit/core';
 
 /** One bucket of sampled logo pixels: its opaque colour and how many pixels fell in it. */
 export type LogoColorSample = { readonly color: ArgbColor; readonly count: number };
@@ -103,20 +104,4 @@ function weakest(color: ArgbColor, samples: readonly LogoColorSample[], total: n
     if (running > total / 10) return step.ratio;
   }
   return steps[steps.length - 1]?.ratio ?? 0;
-}
-
-// WCAG 2.0, as the ui kit's colour helpers compute it; kept here so the sampling stays a plain
-// function over bytes that Node tests can run without the kit's platform wiring.
-function relativeLuminance(color: ArgbColor): number {
-  const linear = (shift: number) => {
-    const c = ((color >>> shift) & 0xff) / 255;
-    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * linear(16) + 0.7152 * linear(8) + 0.0722 * linear(0);
-}
-
-function contrastRatio(a: ArgbColor, b: ArgbColor): number {
-  const la = relativeLuminance(a);
-  const lb = relativeLuminance(b);
-  return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
 }

@@ -1,0 +1,3 @@
+// Development pages, kept out of the main entry so the product never bundles them.
+export { ShowcaseDevScreen, type ShowcaseDevScreenProps } from './showcase/dev/ShowcaseDevScreen';
+export { IconGallery, type IconGalleryProps } from './common/dev/IconGallery';
