@@ -38,6 +38,7 @@ export type MaterialGlyphId =
   | 'history:filled'
   | 'home:filled'
   | 'home:outlined'
+  | 'inbox:outlined'
   | 'info:outlined'
   | 'language:filled'
   | 'live_tv:filled'
@@ -241,6 +242,11 @@ export const materialGlyphs: Readonly<Record<MaterialGlyphId, readonly GlyphShap
   'home:filled': [['M10 20v-6h4v6h5v-8h3L12 3 2 12h3v8z']],
   'home:outlined': [
     ['m12 5.69 5 4.5V18h-2v-6H9v6H7v-7.81l5-4.5M12 3 2 12h3v8h6v-6h2v6h6v-8h3L12 3z'],
+  ],
+  'inbox:outlined': [
+    [
+      'M19 3H5c-1.1 0-2 .9-2 2v14a2 2 0 0 0 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2zm0 16H5v-3h3.56c.69 1.19 1.97 2 3.45 2s2.75-.81 3.45-2H19v3zm0-5h-4.99c0 1.1-.9 2-2 2s-2-.9-2-2H5V5h14v9z',
+    ],
   ],
   'info:outlined': [
     [
