@@ -5,6 +5,7 @@ import { useLauncher } from '../../src/launcher/LauncherApp';
 import { AppRoutes, routeOf } from '../../src/launcher/router/app-routes';
 import { useSupportHint } from '../../src/launcher/router/support-hint';
 import { useWhenOffline } from '../../src/launcher/router/when-offline';
+import { useReleaseNotesWiring } from '../../src/launcher/updates/UpdateGates';
 
 export default function ShowcaseRoute() {
   const { session } = useLauncher();
@@ -12,6 +13,7 @@ export default function ShowcaseRoute() {
   const offline = useWhenOffline();
   const router = useRouter();
   const showSupportHint = useSupportHint();
+  const releaseNotes = useReleaseNotesWiring();
   const player = state.kind === 'signedIn' ? state.player : null;
   return (
     <ShowcasePage
@@ -26,6 +28,7 @@ export default function ShowcaseRoute() {
       }}
       onSignOut={() => void session.signOut()}
       onSupport={showSupportHint}
+      onReleaseNotes={releaseNotes ? () => router.push(AppRoutes.releaseNotes as never) : null}
     />
   );
 }

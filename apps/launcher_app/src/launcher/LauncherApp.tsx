@@ -15,6 +15,7 @@ import {
 } from '@solvane/ui_kit';
 import { LauncherState, type AppLifecycle } from './launcher-state';
 import type { LauncherStart } from './main';
+import { UpdateGates } from './updates/UpdateGates';
 
 const LauncherContext = createContext<LauncherState | null>(null);
 
@@ -79,7 +80,14 @@ export function LauncherApp({
                 <SolvaneFontGate fallback={<View style={rootStyle} />}>
                   <OverlayHost>
                     <StartSession launcher={launcher} lifecycle={lifecycle} />
-                    <View style={rootStyle}>{children}</View>
+                    <View style={rootStyle}>
+                      <UpdateGates
+                        updates={start.dependencies.updates}
+                        releaseNotes={start.dependencies.releaseNotes}
+                      >
+                        {children}
+                      </UpdateGates>
+                    </View>
                   </OverlayHost>
                 </SolvaneFontGate>
               </AppLanguageProvider>

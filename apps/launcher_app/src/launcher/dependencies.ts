@@ -24,6 +24,12 @@ import { createHttpTransport } from './platform/http-transport';
 import { expoSecureRandom } from './platform/expo-secure-random';
 import type { EncryptedStore } from './platform/encrypted-store';
 import type { Preferences } from './platform/preferences';
+import {
+  noUpdateWiring,
+  type ReleaseNotesDependencies,
+  type UpdatesDependencies,
+  type UpdateWiring,
+} from './updates/update-wiring';
 
 /** The brand offered for sign-up in demo mode when the build names none. */
 export const DEMO_SIGN_UP_BRAND_CODE = 'pinolia';
@@ -63,6 +69,8 @@ export class AppDependencies {
     readonly languageTracker: LanguageTracker | null,
     readonly apiClient: ApiClient | null,
     readonly popupViews: PreferencesPopupViews,
+    readonly updates: UpdatesDependencies | null = null,
+    readonly releaseNotes: ReleaseNotesDependencies | null = null,
   ) {}
 
   /** Server mode with a usable API address, else the demo. */
@@ -70,15 +78,21 @@ export class AppDependencies {
     apiUrl: string,
     brandCode: string,
     platform: ServerPlatform = defaultServerPlatform,
+    wiring: UpdateWiring = noUpdateWiring,
   ): AppDependencies {
     const base = AppDependencies._httpUrl(apiUrl);
     const code = AppDependencies._brandCode(brandCode);
     return base
-      ? AppDependencies.api(base, code, platform)
-      : AppDependencies.mock(code ?? DEMO_SIGN_UP_BRAND_CODE, platform.preferences);
+      ? AppDependencies.api(base, code, platform, wiring)
+      : AppDependencies.mock(code ?? DEMO_SIGN_UP_BRAND_CODE, platform.preferences, wiring);
   }
 
-  static api(baseUrl: string, brandCode: string | null, platform: ServerPlatform): AppDependencies {
+  static api(
+    baseUrl: string,
+    brandCode: string | null,
+    platform: ServerPlatform,
+    wiring: UpdateWiring = noUpdateWiring,
+  ): AppDependencies {
     const languageTracker = new LanguageTracker();
     const client = new ApiClient({
       baseUrl,
@@ -101,12 +115,15 @@ export class AppDependencies {
       languageTracker,
       client,
       new PreferencesPopupViews(platform.preferences()),
+      wiring.updates,
+      wiring.releaseNotes,
     );
   }
 
   static mock(
     brandCode: string,
     preferences: () => Preferences = defaultServerPlatform.preferences,
+    wiring: UpdateWiring = noUpdateWiring,
   ): AppDependencies {
     return new AppDependencies(
       new MockAuthRepository({ delay: 700 }),
@@ -119,6 +136,8 @@ export class AppDependencies {
       null,
       null,
       new PreferencesPopupViews(preferences()),
+      wiring.updates,
+      wiring.releaseNotes,
     );
   }
 

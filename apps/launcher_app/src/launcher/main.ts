@@ -1,9 +1,10 @@
 import { captureUncaughtErrors } from './capture-uncaught-errors';
-import { AppDependencies } from './dependencies';
+import { AppDependencies, defaultServerPlatform } from './dependencies';
 import { readBuildConfig, type BuildConfig } from './build-config';
 import { ErrorLog } from './errores/error-log';
 import { PreferencesErrorLogStore } from './errores/error-log-store';
 import { createPreferences } from './platform/async-storage-preferences';
+import { ReleaseNotesDependencies, UpdatesDependencies } from './updates/update-wiring';
 
 export type LauncherStart = {
   readonly errorLog: ErrorLog;
@@ -22,8 +23,16 @@ export function main(config: BuildConfig = readBuildConfig()): LauncherStart {
   if (started) return started;
   const errorLog = new ErrorLog(new PreferencesErrorLogStore(createPreferences()));
   captureUncaughtErrors(errorLog);
-  // the self-update and release notes are wired from config.releaseManifestUrl once they exist
-  const dependencies = AppDependencies.fromApiUrl(config.apiUrl, config.brandCode);
+  const reporter = (error: unknown, stack: string | undefined) =>
+    errorLog.report(error, stack, 'actualizador');
+  const updates = UpdatesDependencies.fromUrl(config.releaseManifestUrl, reporter);
+  const releaseNotes = ReleaseNotesDependencies.fromUrl(config.releaseManifestUrl);
+  const dependencies = AppDependencies.fromApiUrl(
+    config.apiUrl,
+    config.brandCode,
+    defaultServerPlatform,
+    { updates, releaseNotes },
+  );
   started = { errorLog, dependencies, config };
   return started;
 }
