@@ -7,6 +7,7 @@ import { Auth, TEST_PASSWORD, TEST_SIGN_UP_CODE } from './auth.mjs';
 import { brandById } from './brands.mjs';
 import { startHttpsListener } from './https-listener.mjs';
 import { RELEASE_MODES, releaseRoute } from './releases.mjs';
+import { APK_MODES, packageRoute } from './packages.mjs';
 import { mediaSvg } from './media.mjs';
 import { refusal } from './replies.mjs';
 import { languageOf, message } from './texts.mjs';
@@ -62,6 +63,8 @@ export const DEFAULT_SWITCHES = Object.freeze({
   balance: null,
   /** The release manifest on the https listener: one of RELEASE_MODES. */
   release: 'none',
+  /** How the packages on the https listener are sent: one of APK_MODES. */
+  apk: 'intact',
 });
 
 function isStringList(value) {
@@ -86,6 +89,7 @@ const CHECKS = {
   accessTtlSeconds: (v) => isCount(v, 1, 86_400),
   balance: (v) => v === null || (typeof v === 'object' && !Array.isArray(v)),
   release: (v) => RELEASE_MODES.includes(v),
+  apk: (v) => APK_MODES.includes(v),
   // these two act once when true instead of staying on
   expireAccessTokens: (v) => typeof v === 'boolean',
   expireSessions: (v) => typeof v === 'boolean',
@@ -481,6 +485,10 @@ export async function startApiServer(options = {}) {
     host,
     unref: options.unref,
     routes: [
+      packageRoute({
+        mode: () => switches.apk,
+        log: (entry) => httpsLog.push({ at: new Date().toISOString(), ...entry }),
+      }),
       releaseRoute({
         mode: () => switches.release,
         origin: () => httpsListener.origin,

@@ -1,11 +1,6 @@
-import Constants from 'expo-constants';
+import { APP_VERSION_CODE, APP_VERSION_NAME } from '../app-version';
 
-/** The browser build has no package: its app config stands in for one. */
+/** The browser build has no package: the app's own version stands in for one. */
 export function packageInfo(): { buildNumber: string | null; versionName: string | null } {
-  const config = Constants.expoConfig;
-  const code = config?.android?.versionCode;
-  return {
-    buildNumber: typeof code === 'number' ? String(code) : null,
-    versionName: config?.version ?? null,
-  };
+  return { buildNumber: String(APP_VERSION_CODE), versionName: APP_VERSION_NAME };
 }

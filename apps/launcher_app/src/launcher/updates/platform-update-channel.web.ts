@@ -19,7 +19,12 @@ export function platformUpdateChannel(): UpdateChannel {
     },
     freeBytes: 8_000_000_000,
     canInstall: true,
-    install: 'started',
+    install: (argument) => {
+      // the one trace of the pretended installer, for whoever watches the console
+      // eslint-disable-next-line no-console
+      console.info(`installer: ${String(argument?.path)}`);
+      return 'started';
+    },
   });
   return channel;
 }
