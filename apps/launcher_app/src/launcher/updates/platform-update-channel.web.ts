@@ -1,6 +1,6 @@
 import { FakeUpdateChannel } from './fake-update-channel';
 import { packageInfo } from './package-info';
-import type { UpdateChannel } from './update-channel';
+import type { ChannelArgument, UpdateChannel } from './update-channel';
 
 let channel: UpdateChannel | null = null;
 
@@ -19,7 +19,7 @@ export function platformUpdateChannel(): UpdateChannel {
     },
     freeBytes: 8_000_000_000,
     canInstall: true,
-    install: (argument) => {
+    install: (argument: ChannelArgument | undefined) => {
       // the one trace of the pretended installer, for whoever watches the console
       // eslint-disable-next-line no-console
       console.info(`installer: ${String(argument?.path)}`);
