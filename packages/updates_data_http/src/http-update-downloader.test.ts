@@ -191,11 +191,12 @@ describe('HttpUpdateDownloader', () => {
   it('ends a transfer in flight on close, with no file left', async () => {
     servesInChunks(halves, { gapMs: 2000 });
     const subject = downloader(nodePackageSeams(), 5000);
-    const started = subject.download(update(), () => undefined);
+    // the failure arrives while close runs: it is awaited from the start
+    const started = failureOf(subject.download(update(), () => undefined));
     await server.waitFor(1);
     await new Promise((resolve) => setTimeout(resolve, 50));
     await subject.close();
-    const failure = await failureOf(started);
+    const failure = await started;
     expect(failure.message).toBe('el actualizador se cerró');
     expect(await readdir(folder)).toEqual([]);
     expect((await failureOf(subject.download(update(), () => undefined))).message).toBe(

@@ -12,14 +12,6 @@ export { UpdateGate } from './gate/UpdateGate';
 export { OptionalUpdateBanner } from './gate/OptionalUpdateBanner';
 export { MandatoryUpdateView } from './gate/MandatoryUpdateView';
 export { UpdateStatus, type UpdateStatusProps } from './gate/UpdateStatus';
-export { UpdatesDevPage, type UpdatesDevPageProps } from './dev/UpdatesDevPage';
-export {
-  InMemoryUpdatePlatform,
-  DemoManifestRepository,
-  demoManifest,
-  type DemoManifest,
-  type DemoDownload,
-} from './dev/in-memory-update-platform';
 export {
   ReleaseNotesState,
   ReleaseNotesStatus,
