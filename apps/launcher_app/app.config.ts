@@ -2,6 +2,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // Node loads this file's imports itself, stripping their types: hence the file's own path
 // with its extension, and a module that imports nothing.
 import { apiBaseAddressOf } from '../../packages/api_client/src/api-base-address.ts';
+import { APP_VERSION_CODE, APP_VERSION_NAME } from './src/launcher/app-version.ts';
 
 // Build-time configuration travels only as the EXPO_PUBLIC_* values that the bundler inlines
 // (see src/launcher/build-config.ts); nothing is handed over through `extra`. Leaving
@@ -21,14 +22,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   name: 'Solvane',
   slug: 'solvane',
   scheme: 'solvane',
-  version: '0.1.0',
+  version: APP_VERSION_NAME,
   orientation: 'portrait',
   userInterfaceStyle: 'dark',
   backgroundColor: '#090909',
   platforms: ['android', 'web'],
   android: {
     package: 'com.tuvalko.launcher_app',
-    versionCode: 1,
+    versionCode: APP_VERSION_CODE,
+    // the self-update hands its verified package to the system installer
+    permissions: ['android.permission.REQUEST_INSTALL_PACKAGES'],
   },
   web: {
     bundler: 'metro',

@@ -1,13 +1,13 @@
 // The self-update's static files on the https listener: "dev/latest.json" (the release
 // manifest) and "dev/versiones.json" (the version history), switched by `release`.
 import { Buffer } from 'node:buffer';
+import { PACKAGE_DIGEST, PACKAGE_SIZE } from './packages.mjs';
 
 export const RELEASE_PREFIX = '/dev/';
 /** What the manifest says: no newer version, optional, mandatory, an http package, or a 500. */
 export const RELEASE_MODES = ['none', 'optional', 'mandatory', 'httpApk', 'error'];
 
 const DIGEST = '7d'.repeat(32);
-const ARM_DIGEST = '3c'.repeat(32);
 const INSTALLED = 10;
 
 function entry(origin, versionCode, minVersionCode, notes, publishedAt) {
@@ -22,8 +22,8 @@ function entry(origin, versionCode, minVersionCode, notes, publishedAt) {
     apks: {
       'arm64-v8a': {
         url: `${origin}/dev/app-${versionCode}-arm64-v8a.apk`,
-        sha256: ARM_DIGEST,
-        size: 41_500_000,
+        sha256: PACKAGE_DIGEST,
+        size: PACKAGE_SIZE,
       },
     },
   };
@@ -52,6 +52,11 @@ export function versionHistory(origin) {
       entry(origin, 10, 1, '- Primera versión del canal', '2025-01-15'),
       entry(origin, 12, 1, '- Juegos más rápidos\n- Arreglos', '2025-03-01T10:00:00-03:00'),
       entry(origin, 11, 1, '- Historial con filtros', '2025-02-10T10:00:00-03:00'),
+      // the browser build's own version (its app config's), for the "what's new" card
+      {
+        ...entry(origin, 1, 1, '- Novedades de cada versión dentro de la app', '2024-12-20'),
+        version_name: '0.1.0',
+      },
     ],
   };
 }

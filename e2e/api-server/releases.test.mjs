@@ -2,6 +2,8 @@
 import assert from 'node:assert/strict';
 import { request } from 'node:https';
 import { after, before, beforeEach, describe, it } from 'node:test';
+import { Buffer } from 'node:buffer';
+import { createHash } from 'node:crypto';
 import { startApiServer } from './server.mjs';
 
 let server;
@@ -12,10 +14,17 @@ function get(path, { method = 'GET', headers = {} } = {}) {
       `${server.httpsOrigin}${path}`,
       { method, headers, ca: server.httpsCertificate },
       (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk) => (text += chunk));
-        res.on('end', () => resolve({ status: res.statusCode, headers: res.headers, text }));
+        const chunks = [];
+        res.on('data', (chunk) => chunks.push(chunk));
+        res.on('end', () => {
+          const bytes = Buffer.concat(chunks);
+          resolve({
+            status: res.statusCode,
+            headers: res.headers,
+            text: bytes.toString('utf8'),
+            bytes,
+          });
+        });
       },
     );
     req.on('error', reject);
@@ -85,7 +94,7 @@ describe('release files over https', () => {
     assert.equal(history.channel, 'dev');
     assert.deepEqual(
       history.versions.map((v) => v.version_code),
-      [10, 12, 11],
+      [10, 12, 11, 1],
     );
     assert.equal((await get('/dev/otro.json')).status, 404);
     const logged = server.httpsRequests();
@@ -96,5 +105,27 @@ describe('release files over https', () => {
         ['/dev/otro.json', null],
       ],
     );
+  });
+});
+
+describe('packages over https', () => {
+  it('sends the package the manifest announces, or one with another digest or size', async () => {
+    await server.set({ release: 'optional' });
+    const arm = JSON.parse((await get('/dev/latest.json')).text).apks['arm64-v8a'];
+    const digestOf = (bytes) => createHash('sha256').update(bytes).digest('hex');
+    for (const [apk, sameDigest, sameSize] of [
+      ['intact', true, true],
+      ['slow', true, true],
+      ['digest', false, true],
+      ['size', false, false],
+    ]) {
+      await server.set({ apk });
+      const { status, headers, bytes } = await get(new URL(arm.url).pathname);
+      assert.equal(status, 200, apk);
+      assert.equal(Number(headers['content-length']), bytes.length, apk);
+      assert.equal(digestOf(bytes) === arm.sha256, sameDigest, apk);
+      assert.equal(bytes.length === arm.size, sameSize, apk);
+    }
+    assert.equal((await get('/dev/app-12.apk/../secreto')).status, 404);
   });
 });

@@ -10,6 +10,7 @@ import { startHttpsListener } from './https-listener.mjs';
 import { clipRoute } from './feed-brands.mjs';
 import { RELEASE_MODES, releaseRoute } from './releases.mjs';
 import { Loyalty, LOYALTY_CHECKS, LOYALTY_SWITCHES } from './loyalty.mjs';
+import { APK_MODES, packageRoute } from './packages.mjs';
 import { mediaSvg } from './media.mjs';
 import { GAME_ERRORS, GAME_ORIGIN, gamePage } from './launch.mjs';
 import { mediaPng } from './png-media.mjs';
@@ -91,6 +92,8 @@ export const DEFAULT_SWITCHES = Object.freeze({
   /** `{ id: name }`: those brands answer under another name in the list and their configuration. */
   renamed: null,
   ...TICKET_SWITCHES,
+  /** How the packages on the https listener are sent: one of APK_MODES. */
+  apk: 'intact',
 });
 
 function isStringList(value) {
@@ -124,6 +127,7 @@ const CHECKS = {
       !Array.isArray(v) &&
       Object.values(v).every((name) => typeof name === 'string' && name.trim() !== '')),
   ...TICKET_CHECKS,
+  apk: (v) => APK_MODES.includes(v),
   // these two act once when true instead of staying on
   expireAccessTokens: (v) => typeof v === 'boolean',
   expireSessions: (v) => typeof v === 'boolean',
@@ -607,6 +611,10 @@ export async function startApiServer(options = {}) {
     unref: options.unref,
     routes: [
       clipRoute(),
+      packageRoute({
+        mode: () => switches.apk,
+        log: (entry) => httpsLog.push({ at: new Date().toISOString(), ...entry }),
+      }),
       releaseRoute({
         mode: () => switches.release,
         origin: () => httpsListener.origin,

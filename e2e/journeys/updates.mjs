@@ -98,7 +98,12 @@ export const journeys = [
 
       await server.set({ release: 'optional' });
       await openPage(page, baseUrl);
-      await page.getByTestId('updateBanner').getByText('Hay una versión nueva').waitFor(wait);
+      // the page's own gate; the app's gate (this build names a manifest) lays its banner after
+      await page
+        .getByTestId('updateBanner')
+        .first()
+        .getByText('Hay una versión nueva')
+        .waitFor(wait);
       const [read] = manifestReads();
       if (read?.headers['cache-control'] !== 'no-cache') {
         throw new Error(

@@ -91,6 +91,8 @@ const GLYPHS = [
   'videogame_asset_off:filled',
   // the mandatory update screen
   'system_update:filled',
+  // the release notes page
+  'inbox:outlined',
   'signal_cellular_connected_no_internet_0_bar:filled',
   'search:filled',
   'refresh:filled',

@@ -1,4 +1,4 @@
-// Development pages, kept out of the main entry so the product never bundles them.
+// The development page, kept out of the main entry so the product never bundles it.
 export { UpdatesDevPage, type UpdatesDevPageProps } from './dev/UpdatesDevPage';
 export {
   InMemoryUpdatePlatform,

@@ -12,3 +12,21 @@ export { UpdateGate } from './gate/UpdateGate';
 export { OptionalUpdateBanner } from './gate/OptionalUpdateBanner';
 export { MandatoryUpdateView } from './gate/MandatoryUpdateView';
 export { UpdateStatus, type UpdateStatusProps } from './gate/UpdateStatus';
+export {
+  ReleaseNotesState,
+  ReleaseNotesStatus,
+  WhatsNewState,
+} from './release-notes/release-notes-state';
+export { ReleaseNotesCubit } from './release-notes/ReleaseNotesCubit';
+export { WhatsNewCubit } from './release-notes/WhatsNewCubit';
+export {
+  ReleaseNotesProvider,
+  WhatsNewCubitProvider,
+  useReleaseNotesServices,
+  useWhatsNewCubit,
+  type ReleaseNotesServices,
+} from './release-notes/release-notes-context';
+export { ReleaseNoteEntry } from './release-notes/ReleaseNoteEntry';
+export { ReleaseNotesView, type ReleaseNotesViewProps } from './release-notes/ReleaseNotesView';
+export { ReleaseNotesPage } from './release-notes/ReleaseNotesPage';
+export { WhatsNewGate } from './release-notes/WhatsNewGate';

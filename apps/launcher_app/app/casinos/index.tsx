@@ -6,6 +6,7 @@ import { AppRoutes, routeOf } from '../../src/launcher/router/app-routes';
 import { useSupportHint } from '../../src/launcher/router/support-hint';
 import { useRouteOpener } from '../../src/launcher/router/route-opener';
 import { useWhenOffline } from '../../src/launcher/router/when-offline';
+import { useReleaseNotesWiring } from '../../src/launcher/updates/UpdateGates';
 
 export default function ShowcaseRoute() {
   const { session } = useLauncher();
@@ -13,6 +14,7 @@ export default function ShowcaseRoute() {
   const offline = useWhenOffline();
   const opener = useRouteOpener();
   const showSupportHint = useSupportHint();
+  const releaseNotes = useReleaseNotesWiring();
   const player = state.kind === 'signedIn' ? state.player : null;
   return (
     <ShowcasePage
@@ -27,6 +29,7 @@ export default function ShowcaseRoute() {
       }}
       onSignOut={() => void session.signOut()}
       onSupport={showSupportHint}
+      onReleaseNotes={releaseNotes ? () => void opener.push(AppRoutes.releaseNotes) : null}
     />
   );
 }

@@ -1,14 +1,23 @@
-// Development page: the update gate over a sample page; it rides only in builds that ask for development pages, the
-// bundler folding the inlined test to false elsewhere and dropping the require with it.
-type Page = typeof import('../../src/launcher/dev/UpdatesDevRoute');
+import { useState } from 'react';
+import { readBuildConfig } from '../../src/launcher/build-config';
+import { updatesDevPages } from '../../src/launcher/dev-pages';
+import { createHttpTransport } from '../../src/launcher/platform/http-transport';
+import { updatesDevDependencies } from '../../src/launcher/updates/dev-updates';
 
-const page: Page | null =
-  process.env.EXPO_PUBLIC_DEV_ROUTES === '1'
-    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-      (require('../../src/launcher/dev/UpdatesDevRoute') as Page)
-    : null;
+type Pages = NonNullable<typeof updatesDevPages>;
 
-export default function UpdatesDevPage() {
-  const Route = page?.UpdatesDevRoute;
-  return Route ? <Route /> : null;
+/** Development page: the update gate over a sample page, on an in-memory phone. */
+export default function UpdatesDevRoute() {
+  return updatesDevPages ? <UpdatesDevBody pages={updatesDevPages} /> : null;
+}
+
+function UpdatesDevBody({ pages }: { pages: Pages }) {
+  const [dependencies] = useState(() =>
+    updatesDevDependencies(
+      pages.InMemoryUpdatePlatform,
+      readBuildConfig().releaseManifestUrl,
+      createHttpTransport,
+    ),
+  );
+  return <pages.UpdatesDevPage {...dependencies} />;
 }

@@ -27,6 +27,7 @@ import { GamesScope } from './games/GamesScope';
 import { ACCOUNT_ERROR_SOURCE } from './dependencies';
 import { LauncherState, type AppLifecycle } from './launcher-state';
 import type { LauncherStart } from './main';
+import { UpdateGates } from './updates/UpdateGates';
 
 const LauncherContext = createContext<LauncherState | null>(null);
 
@@ -115,13 +116,18 @@ export function LauncherApp({
                       surface={gameSurface}
                     >
                       <View style={rootStyle}>
-                        <AccountDependenciesProvider value={account}>
-                          <LoyaltyRepositoryProvider repository={launcher.loyalty}>
-                            <SupportDependenciesProvider value={support}>
-                              {children}
-                            </SupportDependenciesProvider>
-                          </LoyaltyRepositoryProvider>
-                        </AccountDependenciesProvider>
+                        <UpdateGates
+                          updates={start.dependencies.updates}
+                          releaseNotes={start.dependencies.releaseNotes}
+                        >
+                          <AccountDependenciesProvider value={account}>
+                            <LoyaltyRepositoryProvider repository={launcher.loyalty}>
+                              <SupportDependenciesProvider value={support}>
+                                {children}
+                              </SupportDependenciesProvider>
+                            </LoyaltyRepositoryProvider>
+                          </AccountDependenciesProvider>
+                        </UpdateGates>
                       </View>
                     </GamesScope>
                   </OverlayHost>

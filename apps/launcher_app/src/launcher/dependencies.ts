@@ -52,6 +52,12 @@ import { expoSecureRandom } from './platform/expo-secure-random';
 import type { EncryptedStore } from './platform/encrypted-store';
 import type { Preferences } from './platform/preferences';
 import type { ErrorReporter } from './capture-uncaught-errors';
+import {
+  noUpdateWiring,
+  type ReleaseNotesDependencies,
+  type UpdatesDependencies,
+  type UpdateWiring,
+} from './updates/update-wiring';
 
 /** The brand offered for sign-up in demo mode when the build names none. */
 export const DEMO_SIGN_UP_BRAND_CODE = 'pinolia';
@@ -109,6 +115,8 @@ export class AppDependencies {
     /** Call once per run: a second repository would forget the pending redemption keys. */
     readonly loyaltyFactory: LoyaltyFactory,
     readonly supportRepository: SupportRepository,
+    readonly updates: UpdatesDependencies | null = null,
+    readonly releaseNotes: ReleaseNotesDependencies | null = null,
   ) {}
 
   /** Server mode with a usable API address, else the demo. */
@@ -117,12 +125,13 @@ export class AppDependencies {
     brandCode: string,
     platform: ServerPlatform = defaultServerPlatform,
     reporter: ErrorReporter | null = null,
+    wiring: UpdateWiring = noUpdateWiring,
   ): AppDependencies {
     const base = AppDependencies._httpUrl(apiUrl);
     const code = AppDependencies._brandCode(brandCode);
     return base
-      ? AppDependencies.api(base, code, platform, reporter)
-      : AppDependencies.mock(code ?? DEMO_SIGN_UP_BRAND_CODE, platform.preferences);
+      ? AppDependencies.api(base, code, platform, reporter, wiring)
+      : AppDependencies.mock(code ?? DEMO_SIGN_UP_BRAND_CODE, platform.preferences, wiring);
   }
 
   static api(
@@ -130,6 +139,7 @@ export class AppDependencies {
     brandCode: string | null,
     platform: ServerPlatform,
     reporter: ErrorReporter | null = null,
+    wiring: UpdateWiring = noUpdateWiring,
   ): AppDependencies {
     const languageTracker = new LanguageTracker();
     const client = new ApiClient({
@@ -173,12 +183,15 @@ export class AppDependencies {
           playerName,
         ),
       new HttpSupportRepository(client),
+      wiring.updates,
+      wiring.releaseNotes,
     );
   }
 
   static mock(
     brandCode: string,
     preferences: () => Preferences = defaultServerPlatform.preferences,
+    wiring: UpdateWiring = noUpdateWiring,
   ): AppDependencies {
     return new AppDependencies(
       new MockAuthRepository({ delay: 700 }),
@@ -202,6 +215,8 @@ export class AppDependencies {
       new MockGamesRepository({ delay: 700 }),
       _mockLoyalty,
       new MockSupportRepository(),
+      wiring.updates,
+      wiring.releaseNotes,
     );
   }
 

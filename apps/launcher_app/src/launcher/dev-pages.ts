@@ -7,3 +7,11 @@ export const devPages: DevPages | null =
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports
       (require('@solvane/brands_presentation/dev') as DevPages)
     : null;
+
+type UpdatesDevPages = typeof import('@solvane/updates_presentation/dev');
+
+export const updatesDevPages: UpdatesDevPages | null =
+  process.env.EXPO_PUBLIC_DEV_ROUTES === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('@solvane/updates_presentation/dev') as UpdatesDevPages)
+    : null;

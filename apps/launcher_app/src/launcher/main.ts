@@ -5,6 +5,7 @@ import { ErrorLog } from './errores/error-log';
 import { PreferencesErrorLogStore } from './errores/error-log-store';
 import { createPreferences } from './platform/async-storage-preferences';
 import { RunLoyalty } from './loyalty/run-loyalty';
+import { ReleaseNotesDependencies, UpdatesDependencies } from './updates/update-wiring';
 
 export type LauncherStart = {
   readonly errorLog: ErrorLog;
@@ -24,12 +25,16 @@ export function main(config: BuildConfig = readBuildConfig()): LauncherStart {
   if (started) return started;
   const errorLog = new ErrorLog(new PreferencesErrorLogStore(createPreferences()));
   captureUncaughtErrors(errorLog);
-  // the self-update and release notes are wired from config.releaseManifestUrl once they exist
+  const reporter = (error: unknown, stack: string | undefined) =>
+    errorLog.report(error, stack, 'actualizador');
+  const updates = UpdatesDependencies.fromUrl(config.releaseManifestUrl, reporter);
+  const releaseNotes = ReleaseNotesDependencies.fromUrl(config.releaseManifestUrl);
   const dependencies = AppDependencies.fromApiUrl(
     config.apiUrl,
     config.brandCode,
     defaultServerPlatform,
     errorLog,
+    { updates, releaseNotes },
   );
   started = {
     errorLog,

@@ -11,6 +11,7 @@ export {
   MAX_TIMER_MS,
 } from './clock';
 export { Cubit, type StateListener } from './cubit';
+export { parseIsoDateTime } from './iso-date-time';
 export {
   type Argb,
   alphaOf,
@@ -30,4 +31,3 @@ export {
   inkOn,
   legibleBrandColor,
 } from './contrast';
-export { parseIsoDateTime } from './iso-date-time';

@@ -1,5 +1,5 @@
 import { HttpUpdatesRepository } from '@solvane/updates_data_http';
-import { InMemoryUpdatePlatform } from '@solvane/updates_presentation/dev';
+import type { InMemoryUpdatePlatform } from '@solvane/updates_presentation/dev';
 import type { UpdatesRepository } from '@solvane/updates_domain';
 import { webAddressOf } from '@solvane/brands_domain';
 import type { HttpTransport } from '@solvane/api_client';
@@ -14,6 +14,7 @@ export type UpdatesDevDependencies = {
  * one (its address must be https: the repository refuses anything else), an in-memory phone.
  */
 export function updatesDevDependencies(
+  Platform: new () => InMemoryUpdatePlatform,
   releaseManifestUrl: string,
   transport: () => HttpTransport,
 ): UpdatesDevDependencies {
@@ -23,6 +24,6 @@ export function updatesDevDependencies(
       address === null
         ? null
         : new HttpUpdatesRepository({ client: transport(), url: address.uri }),
-    platform: new InMemoryUpdatePlatform(),
+    platform: new Platform(),
   };
 }

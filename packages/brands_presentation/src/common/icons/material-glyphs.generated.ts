@@ -54,6 +54,7 @@ export type MaterialGlyphId =
   | 'home:filled'
   | 'home:outlined'
   | 'image:outlined'
+  | 'inbox:outlined'
   | 'info:outlined'
   | 'language:filled'
   | 'leaderboard:outlined'
@@ -328,6 +329,11 @@ export const materialGlyphs: Readonly<Record<MaterialGlyphId, readonly GlyphShap
   'image:outlined': [
     [
       'M19 5v14H5V5h14m0-2H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2zm-4.86 8.86-3 3.87L9 13.14 6 17h12l-3.86-5.14z',
+    ],
+  ],
+  'inbox:outlined': [
+    [
+      'M19 3H5c-1.1 0-2 .9-2 2v14a2 2 0 0 0 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2zm0 16H5v-3h3.56c.69 1.19 1.97 2 3.45 2s2.75-.81 3.45-2H19v3zm0-5h-4.99c0 1.1-.9 2-2 2s-2-.9-2-2H5V5h14v9z',
     ],
   ],
   'info:outlined': [
