@@ -186,8 +186,9 @@ export const journeys = [
       await openAccount(page, baseUrl, 'quintaro');
       await expectText(page.getByTestId('account_username'), TEST_USERNAME);
       await expectText(page.getByTestId('account_agent'), AGENT_NAME);
-      // the test server's quintaro has no store module: no loyalty pills or summary
-      if ((await pills(page)) !== 4) throw new Error('quintaro should show four pills');
+      // the test server's quintaro runs the store: the loyalty pills and the level summary
+      if ((await pills(page)) !== 6) throw new Error('quintaro should show six pills');
+      await page.getByText('Oro').waitFor(wait);
       await screenshot('account-overview-server');
 
       const withdrawals = await movementsRoad(page, screenshot, 'account-server');
@@ -287,10 +288,10 @@ export const journeys = [
       await page.getByTestId('bonuses_page').waitFor(wait);
       await page.getByTestId('bonuses_list').waitFor(wait);
 
+      // velmora switches the store off: no loyalty pills or summary
       await openAccount(page, baseUrl, 'velmora');
-      if ((await pills(page)) !== 6) throw new Error('velmora should show six pills');
-      await page.getByText('Oro').waitFor(wait);
-      await screenshot('account-overview-server-loyalty');
+      if ((await pills(page)) !== 4) throw new Error('velmora should show four pills');
+      await screenshot('account-overview-server-no-loyalty');
     },
   },
 ];

@@ -27,7 +27,7 @@ async function demoSignIn(page, baseUrl) {
   await page.waitForURL('**/casinos', wait);
 }
 
-/** Until the brand page exists, its address leads back to the list of casinos. */
+/** Closing the game leaves its page for the casino (or the list, when nothing lies below). */
 async function leftTheGame(page) {
   await page.waitForURL((url) => !url.pathname.includes('/jugar/'), wait);
   await page.waitForURL('**/casinos**', wait);
@@ -143,18 +143,12 @@ export const journeys = [
       await page.getByText('Reintentar').click();
       await page.waitForURL('**/acceder', wait);
       await server.set({ gameError: null });
-      const visited = [];
-      page.on('framenavigated', (frame) => {
-        if (frame === page.mainFrame()) visited.push(new URL(frame.url()).pathname);
-      });
       await page.getByTestId('login_username').fill(TEST_USERNAME);
       await page.getByTestId('login_password').fill(TEST_PASSWORD);
       await page.getByTestId('login_submit').click();
-      // back to the brand page, which for now leads on to the list of casinos
-      await page.waitForURL('**/casinos', wait);
-      if (!visited.includes('/casinos/velmora')) {
-        throw new Error(`signing in again did not return to the brand: ${visited.join(' ')}`);
-      }
+      // back to the brand page the expiry reported
+      await page.waitForURL('**/casinos/velmora', wait);
+      await page.getByTestId('brand_shell').waitFor(wait);
     },
   },
 ];
