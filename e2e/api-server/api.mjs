@@ -1,6 +1,7 @@
 // The routes under "/api/v1": which method and path does what, and which need a bearer token.
 import { brandById, brandConfigJson, brandListJson } from './brands.mjs';
 import { catalogPage } from './games.mjs';
+import { launchGame } from './launch.mjs';
 import { noContent, ok, refusal, tagged } from './replies.mjs';
 
 const MAX_PAGE_SIZE = 100;
@@ -96,6 +97,12 @@ const ROUTES = [
     true,
   ],
   ['GET', 'marcas/:brand/juegos', (w, r, s, [id]) => games(w, r, s, id), true],
+  [
+    'POST',
+    'marcas/:brand/jugar',
+    (w, r, s, [id]) => brandRefusal(w, s.account, id, r.language) ?? launchGame(w, r, id),
+    true,
+  ],
   [
     'GET',
     'marcas/:brand/registro',

@@ -7,6 +7,7 @@ import { Auth, TEST_PASSWORD, TEST_SIGN_UP_CODE } from './auth.mjs';
 import { brandById } from './brands.mjs';
 import { mediaSvg } from './media.mjs';
 import { mediaPng } from './png-media.mjs';
+import { GAME_ERRORS, GAME_ORIGIN, gamePage } from './launch.mjs';
 import { refusal } from './replies.mjs';
 import { languageOf, message } from './texts.mjs';
 
@@ -59,6 +60,8 @@ export const DEFAULT_SWITCHES = Object.freeze({
   accessTtlSeconds: 900,
   /** A "saldo" answer sent as it is, in place of the player's own balance; null for none. */
   balance: null,
+  /** The error code every game launch is refused with (see GAME_ERRORS), or null. */
+  gameError: null,
 });
 
 function isStringList(value) {
@@ -82,6 +85,7 @@ const CHECKS = {
   resendAfterSeconds: (v) => isCount(v, 0, 86_400),
   accessTtlSeconds: (v) => isCount(v, 1, 86_400),
   balance: (v) => v === null || (typeof v === 'object' && !Array.isArray(v)),
+  gameError: (v) => v === null || Object.hasOwn(GAME_ERRORS, v),
   // these two act once when true instead of staying on
   expireAccessTokens: (v) => typeof v === 'boolean',
   expireSessions: (v) => typeof v === 'boolean',
@@ -232,6 +236,7 @@ export async function startApiServer(options = {}) {
         return `${origin}/media`;
       },
       switches: () => switches,
+      gameOrigin: options.gameOrigin ?? GAME_ORIGIN,
       auth: new Auth({
         password,
         signUpCode,
@@ -395,6 +400,26 @@ export async function startApiServer(options = {}) {
       .end(req.method === 'HEAD' ? undefined : svg);
   }
 
+  function handleGamePage(req, res, url) {
+    let page = null;
+    try {
+      page = gamePage(url.pathname.slice('/juego/'.length).split('/').map(decodeURIComponent));
+    } catch {
+      page = null;
+    }
+    if (page === null || (req.method !== 'GET' && req.method !== 'HEAD')) {
+      send(res, refusal(404, 'no_encontrado', 'es'));
+      return;
+    }
+    res
+      .writeHead(200, {
+        'Content-Type': 'text/html; charset=utf-8',
+        'Content-Length': Buffer.byteLength(page),
+        'Cache-Control': 'no-store',
+      })
+      .end(req.method === 'HEAD' ? undefined : page);
+  }
+
   const control = {
     state: () => ({
       url: `${origin}${API_PATH}`,
@@ -469,6 +494,8 @@ export async function startApiServer(options = {}) {
       run(handleApi(req, res, url));
     } else if (path.startsWith('/media/')) {
       handleMedia(req, res, url);
+    } else if (path.startsWith('/juego/')) {
+      handleGamePage(req, res, url);
     } else {
       send(res, refusal(404, 'no_encontrado', languageOf(req.headers['accept-language'])));
     }

@@ -20,6 +20,8 @@ import {
 import { HttpBrandsRepository, type BrandsCache } from '@solvane/brands_data_http';
 import { BrandAccessException } from '@solvane/brands_domain';
 import { HttpWalletRepository, type BalanceCache } from '@solvane/wallet_data_http';
+import { HttpGamesRepository } from '@solvane/games_data_http';
+import { GameLaunch, GameOpenException } from '@solvane/games_domain';
 
 /** The offline store in memory: copies belong to the remembered player and go with them. */
 class MemoryStore implements PlayerCache, BrandsCache {
@@ -292,5 +294,33 @@ describe('the test API server speaks the app’s wire formats', () => {
     expect(await failureOf(brands.enabledBrands())).toBeInstanceOf(ApiConnectionFailure);
     await control('/set', { away: false });
     expect(await brands.enabledBrands()).toHaveLength(4);
+  });
+
+  it('launches games, and refuses them as the game page expects', async () => {
+    const { auth, client } = setUp();
+    const games = new HttpGamesRepository(client);
+    await auth.signIn('jugador', 'ruleta2026', false);
+    const session = await games.open(GameLaunch.parse('velmora', 'faraon-dorado', 'casino')!);
+    expect(session.content).toEqual({
+      kind: 'url',
+      url: 'https://juegos.solvane.test/juego/velmora/casino/faraon-dorado',
+      embeddable: true,
+    });
+    expect(session.expiresAt).toBeInstanceOf(Date);
+    const failure = async (brand: string, game: string | null, product: string) =>
+      ((await failureOf(games.open(GameLaunch.parse(brand, game, product)!))) as GameOpenException)
+        .failure;
+    expect(await failure('velmora', 'no-existe', 'casino')).toBe('gameUnavailable');
+    expect(await failure('brisal', null, 'deportes')).toBe('brandUnavailable');
+    for (const [code, expected] of [
+      ['juego_no_disponible', 'gameUnavailable'],
+      ['modulo_apagado', 'gameUnavailable'],
+      ['sesion_vencida', 'sessionExpired'],
+    ]) {
+      await control('/set', { gameError: code });
+      expect(await failure('velmora', null, 'carreras')).toBe(expected);
+    }
+    await control('/set', { gameError: null, drop: true });
+    expect(await failure('velmora', null, 'carreras')).toBe('noConnection');
   });
 });

@@ -88,6 +88,7 @@ const GLYPHS = [
   'logout:filled',
   // shell, header, notices and messages
   'wifi_off:filled',
+  'videogame_asset_off:filled',
   'signal_cellular_connected_no_internet_0_bar:filled',
   'search:filled',
   'refresh:filled',

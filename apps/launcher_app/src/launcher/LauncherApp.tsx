@@ -13,6 +13,8 @@ import {
   useCubit,
   type BrandFontLoader,
 } from '@solvane/ui_kit';
+import type { GameSurface } from '@solvane/games_presentation';
+import { GamesScope } from './games/GamesScope';
 import { LauncherState, type AppLifecycle } from './launcher-state';
 import type { LauncherStart } from './main';
 
@@ -40,6 +42,8 @@ export type LauncherAppProps = {
   readonly start: LauncherStart;
   readonly fontLoader?: BrandFontLoader;
   readonly lifecycle?: AppLifecycle;
+  /** The web view in the app; tests give another. */
+  readonly gameSurface?: GameSurface;
   readonly children?: ReactNode;
 };
 
@@ -53,6 +57,7 @@ export function LauncherApp({
   start,
   fontLoader = GoogleBrandFontLoader.shared,
   lifecycle = appStateLifecycle,
+  gameSurface,
   children,
 }: LauncherAppProps) {
   const launcher = useCubit(
@@ -79,7 +84,12 @@ export function LauncherApp({
                 <SolvaneFontGate fallback={<View style={rootStyle} />}>
                   <OverlayHost>
                     <StartSession launcher={launcher} lifecycle={lifecycle} />
-                    <View style={rootStyle}>{children}</View>
+                    <GamesScope
+                      gamesRepository={start.dependencies.gamesRepository}
+                      surface={gameSurface}
+                    >
+                      <View style={rootStyle}>{children}</View>
+                    </GamesScope>
                   </OverlayHost>
                 </SolvaneFontGate>
               </AppLanguageProvider>

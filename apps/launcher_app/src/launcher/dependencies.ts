@@ -5,6 +5,9 @@ import { MockAuthRepository, MockRegistrationRepository } from '@solvane/auth_da
 import type { BrandsRepository } from '@solvane/brands_domain';
 import { HttpBrandsRepository } from '@solvane/brands_data_http';
 import { MockBrandsRepository } from '@solvane/brands_data_mock';
+import type { GamesRepository } from '@solvane/games_domain';
+import { HttpGamesRepository } from '@solvane/games_data_http';
+import { MockGamesRepository } from '@solvane/games_data_mock';
 import { LanguageTracker } from '@solvane/l10n_kit';
 import type { WalletRepository } from '@solvane/wallet_domain';
 import { HttpWalletRepository } from '@solvane/wallet_data_http';
@@ -58,6 +61,7 @@ export class AppDependencies {
     readonly languageTracker: LanguageTracker | null,
     readonly apiClient: ApiClient | null,
     readonly popupViews: PreferencesPopupViews,
+    readonly gamesRepository: GamesRepository,
   ) {}
 
   /** Server mode with a usable API address, else the demo. */
@@ -96,6 +100,7 @@ export class AppDependencies {
       languageTracker,
       client,
       new PreferencesPopupViews(platform.preferences()),
+      new HttpGamesRepository(client),
     );
   }
 
@@ -114,6 +119,7 @@ export class AppDependencies {
       null,
       null,
       new PreferencesPopupViews(preferences()),
+      new MockGamesRepository({ delay: 700 }),
     );
   }
 

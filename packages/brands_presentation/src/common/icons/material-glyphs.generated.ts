@@ -79,6 +79,7 @@ export type MaterialGlyphId =
   | 'toll:outlined'
   | 'videogame_asset:filled'
   | 'videogame_asset:outlined'
+  | 'videogame_asset_off:filled'
   | 'view_column:filled'
   | 'view_column:outlined'
   | 'wifi_off:filled'
@@ -457,6 +458,11 @@ export const materialGlyphs: Readonly<Record<MaterialGlyphId, readonly GlyphShap
     ],
     ['M13 13.5a1.5 1.5 0 1 0 3 0a1.5 1.5 0 1 0 -3 0z'],
     ['M17 10.5a1.5 1.5 0 1 0 3 0a1.5 1.5 0 1 0 -3 0z'],
+  ],
+  'videogame_asset_off:filled': [
+    [
+      'M21.19 21.19 2.81 2.81 1.39 4.22 3.3 6.13C2.54 6.41 2 7.15 2 8v8c0 1.1.9 2 2 2h11.17l4.61 4.61 1.41-1.42zM9 13v2H7v-2H5v-2h2V9.83L10.17 13H9zm11.7 4.87c.76-.28 1.3-1.02 1.3-1.87V8c0-1.1-.9-2-2-2H8.83L20.7 17.87zM17.5 9c.83 0 1.5.67 1.5 1.5s-.67 1.5-1.5 1.5-1.5-.67-1.5-1.5.67-1.5 1.5-1.5z',
+    ],
   ],
   'view_column:filled': [['M14.67 5v14H9.33V5h5.34zm1 14H21V5h-5.33v14zm-7.34 0V5H3v14h5.33z']],
   'view_column:outlined': [

@@ -1,0 +1,52 @@
+import { useState } from 'react';
+import { Redirect, useLocalSearchParams, useRouter } from 'expo-router';
+import { GamePage } from '@solvane/games_presentation';
+import { LanguageScope, useLanguageTrackerLookup } from '@solvane/l10n_kit';
+import { useLauncher } from '../../../../src/launcher/LauncherApp';
+import { useGameSurface } from '../../../../src/launcher/games/GamesScope';
+import { AppRoutes } from '../../../../src/launcher/router/app-routes';
+import {
+  _expire,
+  _launchOf,
+  closeGame,
+  routeParam,
+} from '../../../../src/launcher/router/game-route';
+
+/**
+ * The game page, pushed above the brand page: it keeps the language in force when it opened
+ * (the brand page's), closes by popping, and goes to the brand page when it is the only page
+ * (after a reload).
+ */
+export default function GameRoute() {
+  const params = useLocalSearchParams();
+  const router = useRouter();
+  const { session } = useLauncher();
+  const surface = useGameSurface();
+  const trackerLookup = useLanguageTrackerLookup();
+  const [language] = useState(() => trackerLookup()?.current ?? null);
+  const brandId = routeParam(params.brandId) ?? '';
+  const launch = _launchOf(params);
+  if (!launch) return <Redirect href={AppRoutes.brand(brandId) as never} />;
+
+  const close = () =>
+    closeGame(
+      {
+        canGoBack: () => router.canGoBack(),
+        back: () => router.back(),
+        replace: (href) => router.replace(href as never),
+      },
+      AppRoutes.brand(brandId),
+    );
+  const expire = () => _expire(session, AppRoutes.brand(launch.brandId));
+  return (
+    <LanguageScope language={language}>
+      <GamePage
+        launch={launch}
+        title={routeParam(params.titulo) ?? ''}
+        onClose={close}
+        surface={surface}
+        onSessionExpired={expire}
+      />
+    </LanguageScope>
+  );
+}

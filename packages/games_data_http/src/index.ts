@@ -1,0 +1,2 @@
+export { HttpGamesRepository } from './http-games-repository';
+export { gameLaunchToJson, gameSessionFromJson } from './game-session-mapper';
