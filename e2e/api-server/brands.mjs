@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { collectionsOf, gameJson, sliceOfPool } from './games.mjs';
 import { pick } from './texts.mjs';
 import { SHELL_BRANDS } from './shell-brands.mjs';
+import { withHomeMedia } from './home-media.mjs';
 
 export const NETWORK_NAME = 'Red Cordillera';
 
@@ -404,7 +405,7 @@ function builtConfig(brand, { language, media, anchor }) {
 export function brandConfigJson(brand, { language, media, anchor }) {
   const text = brand.fromFixture ? fixture() : null;
   if (text === null) {
-    return builtConfig(
+    const built = builtConfig(
       {
         iconStyle: 'lineal',
         nav: {
@@ -421,6 +422,7 @@ export function brandConfigJson(brand, { language, media, anchor }) {
       },
       { language, media, anchor },
     );
+    return withHomeMedia(brand.id, built, media);
   }
   const config = localizeMedia(JSON.parse(text), media);
   return {

@@ -20,6 +20,7 @@ import { BrandLanguageHost } from '../brand/language/BrandLanguageHost';
 import { BrandLanguageMemory } from '../brand/language/brand-language-memory';
 import { useBrandTokens } from '../brand/layout/brand-tokens';
 import { BrandShell } from '../brand/shell/BrandShell';
+import { HomeBlocksPreview } from '../brand/home/dev/HomeBlocksPreview';
 import { useBrandConfigTheme } from '../common/theme/brand-config-theme';
 import { useAreaMoved } from '../common/watch/AreaMoved';
 import { useSafeInsets } from '../showcase/views/use-safe-insets';
@@ -123,7 +124,7 @@ function DevShell({
   return (
     <BrandShell
       config={config}
-      body={<DevBody report={report} />}
+      body={<DevBody report={report} config={config} record={setReport} />}
       reserveFloatingSpace={false}
       selected={selected}
       onTab={(key) => {
@@ -143,7 +144,15 @@ function DevShell({
 const BLOCKS = 12;
 const CLEARANCE_AT = 4;
 
-function DevBody({ report }: { report: string }) {
+function DevBody({
+  report,
+  config,
+  record,
+}: {
+  report: string;
+  config: BrandConfig;
+  record: (action: string) => void;
+}) {
   const moved = useAreaMoved();
   const insets = useSafeInsets();
   const colors = useBrandColors();
@@ -191,6 +200,10 @@ function DevBody({ report }: { report: string }) {
           block(i)
         ),
       )}
+      {/* the home's sections span the page, as in the home feed */}
+      <View style={{ marginHorizontal: -12 }}>
+        <HomeBlocksPreview config={config} record={record} />
+      </View>
     </ScrollView>
   );
 }

@@ -65,7 +65,7 @@ describe('LobbyShowcasesRow', () => {
       showcase('c', { collectionId: 'nada' }),
     ]);
     await fireEvent.press(screen.getByRole('button', { name: 'Exclusivo. Vitrina a' }));
-    await fireEvent.press(screen.getByTestId('lobbyShowcase_b'));
+    await fireEvent.press(screen.getByTestId('lobbyShowcaseOpen_b'));
     await fireEvent.press(screen.getByRole('button', { name: 'Vitrina c' }));
     expect(opened).toEqual(['a', 'b', 'c']);
     expect(screen.getByTestId('lobbyShowcaseGames_a')).toBeTruthy();

@@ -152,24 +152,30 @@ function ShowcaseCard({
   );
   const base = argbToCss(colors.base);
   return (
-    <Pressable
+    <View
       testID={`lobbyShowcase_${showcase.key}`}
-      accessible={false}
-      onPress={open}
-      android_ripple={{ color: argbToCss(withOpacity(WHITE, 0.12)), foreground: true }}
       style={{ width: w, height: h, borderRadius: 16, overflow: 'hidden', backgroundColor: base }}
     >
-      {picture ? (
-        <WholeImage
-          testID={`lobbyShowcasePicture_${showcase.key}`}
-          url={picture}
-          fit="contain"
-          alignment={ImageAlignments.topCenter}
-          width={w}
-          height={h}
-          style={{ position: 'absolute', top: 0, left: 0 }}
-        />
-      ) : null}
+      {/* the card's own tap target lies under the text and the games, which take their taps */}
+      <Pressable
+        testID={`lobbyShowcaseOpen_${showcase.key}`}
+        accessible={false}
+        importantForAccessibility="no"
+        onPress={open}
+        android_ripple={{ color: argbToCss(withOpacity(WHITE, 0.12)), foreground: true }}
+        style={{ position: 'absolute', top: 0, left: 0, width: w, height: h }}
+      >
+        {picture ? (
+          <WholeImage
+            testID={`lobbyShowcasePicture_${showcase.key}`}
+            url={picture}
+            fit="contain"
+            alignment={ImageAlignments.topCenter}
+            width={w}
+            height={h}
+          />
+        ) : null}
+      </Pressable>
       <View
         pointerEvents="none"
         style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: h * 0.55 }}
@@ -245,6 +251,6 @@ function ShowcaseCard({
           />
         </View>
       ) : null}
-    </Pressable>
+    </View>
   );
 }

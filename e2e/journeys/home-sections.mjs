@@ -1,0 +1,342 @@
+// The home's sections on the brand development page: game rows and grids, shortcut tiles, the
+// sports heading, providers and the lobby's showcases row of each casino, in demo mode and
+// over the test API server.
+import { sharedApiServer, TEST_PASSWORD } from '../api-server/index.mjs';
+
+const wait = { timeout: 20000 };
+
+const byId = (page, id) => page.getByTestId(id, { exact: true });
+
+async function openBrand(page, baseUrl, id) {
+  await page.goto(`${baseUrl}/dev/brand?id=${id}`);
+  await byId(page, 'dev_home_blocks').waitFor(wait);
+}
+
+async function expectReport(page, expected) {
+  await page.waitForFunction(
+    (text) =>
+      document.querySelector('[data-testid="dev_brand_report"]')?.textContent?.trim() === text,
+    expected,
+    wait,
+  );
+}
+
+/** Scrolls the page body so that the element's top stands `offset` below the body's top. */
+async function bringUp(page, locator, offset = 70) {
+  await locator.waitFor(wait);
+  const body = byId(page, 'dev_brand_body');
+  const top = await locator.evaluate((el) => el.getBoundingClientRect().top);
+  const bodyTop = await body.evaluate((el) => el.getBoundingClientRect().top);
+  await body.evaluate(
+    (el, dy) => {
+      el.scrollTop += dy;
+    },
+    top - bodyTop - offset,
+  );
+  await page.waitForTimeout(250);
+}
+
+async function boxOf(locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not on screen');
+  return box;
+}
+
+function near(what, actual, expected, tolerance = 0.6) {
+  if (Math.abs(actual - expected) > tolerance) {
+    throw new Error(`${what} is ${actual}, expected ${expected}`);
+  }
+}
+
+/** The heading texts inside a section, as shown. */
+async function headings(locator) {
+  return locator.locator('[role="heading"]').allTextContents();
+}
+
+async function expectFab(page, visible) {
+  await page.waitForFunction(
+    (shown) => {
+      const fab = document.querySelector('[data-testid="brand_chat_fab"]');
+      const opacity = Number(getComputedStyle(fab.parentElement).opacity);
+      return shown ? opacity === 1 : opacity === 0;
+    },
+    visible,
+    wait,
+  );
+}
+
+async function serverSetup() {
+  const server = await sharedApiServer();
+  return { server, env: { EXPO_PUBLIC_API_URL: server.url, EXPO_PUBLIC_DEV_ROUTES: '1' } };
+}
+
+/** Signs jugadora in (remembered) and opens a casino's development page. */
+async function openServerBrand(page, baseUrl, id) {
+  if (!page.url().startsWith(baseUrl)) {
+    await page.goto(`${baseUrl}/`);
+    await page.waitForURL('**/acceder', wait);
+    await page.getByTestId('login_username').fill('jugadora');
+    await page.getByTestId('login_password').fill(TEST_PASSWORD);
+    await page.getByTestId('loginRemember').click();
+    await page.getByTestId('login_submit').click();
+    await page.waitForURL('**/casinos', wait);
+  }
+  await openBrand(page, baseUrl, id);
+}
+
+export const journeys = [
+  {
+    name: 'home sections: rindavo’s featured covers, pill headings, band providers, sports heading',
+    mode: 'demo',
+    viewport: { width: 360, height: 780 },
+    async run({ page, baseUrl, screenshot }) {
+      await openBrand(page, baseUrl, 'rindavo');
+      const featured = byId(page, 'dev_home_games_featured');
+      await bringUp(page, featured);
+      if ((await headings(featured)).join() !== 'Destacados') throw new Error('no Destacados');
+      const glaciar = featured.getByTestId('gameTile_glaciar');
+      const tile = await boxOf(glaciar);
+      near('tile width', tile.width, 120);
+      near('tile height', tile.height, 180);
+      // no pictures in the demo: lettered covers, with the name on the cover
+      await glaciar.getByTestId('gameTileCover').waitFor(wait);
+      const label = await glaciar.getAttribute('aria-label');
+      if (label !== 'Glaciar de Diamantes. Pampa Studio. Nuevo') throw new Error(label);
+      await glaciar.getByText('Nuevo', { exact: true }).waitFor(wait);
+      await screenshot('home-sections-rindavo-360');
+      await glaciar.click();
+      await expectReport(page, 'play glaciar');
+      await featured.getByTestId('home_see_all_pill').click();
+      await expectReport(page, 'see all Destacados');
+
+      const sports = byId(page, 'home_sports_widget');
+      if ((await headings(sports)).join() !== 'Partidos destacados') throw new Error('sports');
+      await byId(page, 'provider_band_band').waitFor(wait);
+
+      // the providers under the chat button hide it
+      const fab = await boxOf(byId(page, 'brand_chat_fab'));
+      const providers = byId(page, 'home_providers');
+      const bodyTop = await byId(page, 'dev_brand_body').evaluate(
+        (el) => el.getBoundingClientRect().top,
+      );
+      await bringUp(page, providers, fab.y - bodyTop - 40);
+      await expectFab(page, false);
+      await screenshot('home-sections-rindavo-providers-360');
+      await bringUp(page, featured);
+      await expectFab(page, true);
+      await byId(page, 'providerItem_sur-live').click();
+      await expectReport(page, 'provider sur-live');
+    },
+  },
+  {
+    name: 'home sections: pinolia’s three-column grid and grid providers with "Ver todos"',
+    mode: 'demo',
+    viewport: { width: 360, height: 780 },
+    async run({ page, baseUrl, screenshot }) {
+      await openBrand(page, baseUrl, 'pinolia');
+      const featured = byId(page, 'dev_home_games_featured');
+      await bringUp(page, featured);
+      const tops = [];
+      for (const id of ['fruta', 'bingo90', 'gaucho', 'tango']) {
+        tops.push((await boxOf(featured.getByTestId(`gameTile_${id}`))).y);
+      }
+      // three to a row, the fourth under them
+      if (!(tops[0] === tops[1] && tops[1] === tops[2] && tops[3] > tops[0])) {
+        throw new Error(`grid rows at ${tops}`);
+      }
+      near(
+        'grid tile width',
+        (await boxOf(featured.getByTestId('gameTile_fruta'))).width,
+        (336 - 16) / 3,
+      );
+      await screenshot('home-sections-pinolia-360');
+      const band = byId(page, 'provider_band_grid');
+      await bringUp(page, band);
+      await page.getByRole('button', { name: 'Ver todos: Proveedores', exact: true }).click();
+      await expectReport(page, 'see all providers');
+      await screenshot('home-sections-pinolia-providers-360');
+    },
+  },
+  {
+    name: 'home sections: altamor’s caps headings, mini providers and three showcases',
+    mode: 'demo',
+    viewport: { width: 360, height: 780 },
+    async run({ page, baseUrl, screenshot }) {
+      await openBrand(page, baseUrl, 'altamor');
+      const rail = byId(page, 'dev_home_collection_mas-jugados');
+      await bringUp(page, rail);
+      if ((await headings(rail)).join() !== 'MÁS JUGADOS') throw new Error('not in caps');
+      if ((await rail.getByText('VER TODOS', { exact: true }).count()) !== 1) {
+        throw new Error('see-all not in caps');
+      }
+      const mini = byId(page, 'provider_band_mini');
+      await bringUp(page, mini);
+      if ((await mini.getByTestId('providerBadge').count()) < 3) throw new Error('no badges');
+      await screenshot('home-sections-altamor-360');
+
+      const row = byId(page, 'lobby_showcases_row');
+      await bringUp(page, row, 20);
+      const first = await boxOf(byId(page, 'lobbyShowcase_nuevos'));
+      const second = await boxOf(byId(page, 'lobbyShowcase_mas-jugados'));
+      near('card width', first.width, (360 - 24) * 0.88);
+      near('card height', first.height, ((360 - 24) * 0.88 * 466) / 375);
+      // the next card peeks in at the right edge
+      if (!(second.x < 360 && second.x > first.x + first.width)) {
+        throw new Error(`second card at ${second.x}`);
+      }
+      if ((await page.getByTestId(/^lobbyShowcase_/).count()) < 3) {
+        // the third is built as it scrolls into view: it exists once scrolled
+        await byId(page, 'lobbyShowcase_mas-jugados').scrollIntoViewIfNeeded();
+      }
+      await screenshot('home-sections-altamor-showcases-360');
+      await page.getByRole('button', { name: 'Los más famosos. Nuevos', exact: true }).click();
+      await expectReport(page, 'showcase nuevos');
+    },
+  },
+  {
+    name: 'home sections: altamor’s showcase cards stop at 420 on a wide screen',
+    mode: 'demo',
+    viewport: { width: 1280, height: 900 },
+    async run({ page, baseUrl, screenshot }) {
+      await openBrand(page, baseUrl, 'altamor');
+      const row = byId(page, 'lobby_showcases_row');
+      await bringUp(page, row, 20);
+      for (const key of ['nuevos', 'mas-jugados', 'en-vivo']) {
+        const card = await boxOf(byId(page, `lobbyShowcase_${key}`));
+        near(`${key} width`, card.width, 420);
+        near(`${key} height`, card.height, 521.92);
+      }
+      await screenshot('home-sections-altamor-1280');
+    },
+  },
+  {
+    name: 'home sections: zefir88’s 144-wide tiles with names inside and pill providers',
+    mode: 'demo',
+    viewport: { width: 360, height: 780 },
+    async run({ page, baseUrl, screenshot }) {
+      await openBrand(page, baseUrl, 'zefir88');
+      const rail = byId(page, 'dev_home_collection_nuevos');
+      await bringUp(page, rail);
+      const tile = await boxOf(rail.getByTestId('gameTile_fruta'));
+      near('tile width', tile.width, 144);
+      near('tile height', tile.height, 144);
+      const sports = byId(page, 'home_sports_widget');
+      if ((await headings(sports)).join() !== 'Partidos destacados') throw new Error('sports');
+      await byId(page, 'provider_band_pills').waitFor(wait);
+      await screenshot('home-sections-zefir88-360');
+    },
+  },
+  {
+    name: 'home sections: rindavo at 1280, wide tiles and centred rows',
+    mode: 'demo',
+    viewport: { width: 1280, height: 900 },
+    async run({ page, baseUrl, screenshot }) {
+      await openBrand(page, baseUrl, 'rindavo');
+      const featured = byId(page, 'dev_home_games_featured');
+      await bringUp(page, featured);
+      near('wide tile width', (await boxOf(featured.getByTestId('gameTile_glaciar'))).width, 168);
+      await screenshot('home-sections-rindavo-1280');
+    },
+  },
+  {
+    name: 'home sections: server, corvina’s rule headings, framed PNG tiles, logos and icons',
+    mode: 'server',
+    setup: serverSetup,
+    viewport: { width: 360, height: 780 },
+    async run({ page, baseUrl, screenshot }) {
+      await openServerBrand(page, baseUrl, 'corvina');
+      const featured = byId(page, 'dev_home_games_featured');
+      await bringUp(page, featured);
+      if ((await featured.getByTestId('home_title_rule').count()) !== 2) {
+        throw new Error('not two rules');
+      }
+      if ((await headings(featured)).join() !== 'DESTACADOS') throw new Error('heading');
+      const tiles = featured.locator('[data-testid^="gameTile_"]');
+      const first = tiles.nth(0);
+      const second = tiles.nth(1);
+      const third = tiles.nth(2);
+      // the layout's 0.75 until the pictures are measured, then their common 400 × 300
+      await page.waitForFunction(
+        () => {
+          const list = document.querySelector('[data-testid="dev_home_games_featured"]');
+          const tile = list?.querySelectorAll('[data-testid^="gameTile_"]')[2];
+          return tile && Math.abs(tile.getBoundingClientRect().height - (120 / 1.33 + 20)) < 1;
+        },
+        null,
+        wait,
+      );
+      near('framed tile width', (await boxOf(third)).width, 120);
+      await third.getByTestId('game_tile_frame').waitFor(wait);
+      await third.locator('img').first().waitFor(wait);
+      // a missing first picture gives way to its fallback; missing ones all round, to the cover
+      await first.locator('img').first().waitFor(wait);
+      if ((await first.getByTestId('gameTileCover').count()) !== 0) throw new Error('cover');
+      await second.getByTestId('gameTileCover').waitFor(wait);
+      if ((await second.locator('img').count()) !== 0) throw new Error('second has a picture');
+      // "Ver más" stands centred under the tiles
+      const more = featured.getByRole('button', { name: 'Ver más: Destacados', exact: true });
+      const moreBox = await boxOf(more);
+      near('see-more centre', moreBox.x + moreBox.width / 2, 180, 1);
+      if (moreBox.y < (await boxOf(third)).y + (await boxOf(third)).height) {
+        throw new Error('see-more is not under the tiles');
+      }
+      await screenshot('home-sections-corvina-360');
+      await more.click();
+      await expectReport(page, 'see all Destacados');
+
+      // the providers: a PNG logo, an SVG logo, a missing one shown as initials
+      const band = byId(page, 'provider_band_band');
+      await bringUp(page, band);
+      const items = band.locator('[data-testid^="providerItem_"]');
+      await items.nth(0).locator('img').first().waitFor(wait);
+      await items.nth(1).locator('svg').first().waitFor(wait);
+      await items.nth(2).getByTestId('providerInitials').waitFor(wait);
+
+      // outlined shortcut tiles, the failed icon replaced by the built-in one
+      const slots = byId(page, 'home_category_slots');
+      await bringUp(page, slots);
+      const border = await slots.evaluate(
+        (el) => getComputedStyle(el.firstElementChild).borderTopWidth,
+      );
+      if (border !== '1px') throw new Error(`shortcut tile border ${border}`);
+      await page.waitForTimeout(2600);
+      if ((await slots.locator('img').count()) !== 0) throw new Error('the failed icon shows');
+      await slots.locator('svg').first().waitFor(wait);
+      await screenshot('home-sections-corvina-tiles-360');
+
+      // the showcase takes its desktop picture
+      const row = byId(page, 'lobby_showcases_row');
+      await bringUp(page, row, 20);
+      await byId(page, 'lobbyShowcasePicture_en-vivo').locator('img').first().waitFor(wait);
+      await screenshot('home-sections-corvina-showcase-360');
+    },
+  },
+  {
+    name: 'home sections: server, corvina at 1280 and lumbral’s mini providers',
+    mode: 'server',
+    setup: serverSetup,
+    viewport: { width: 1280, height: 900 },
+    async run({ page, baseUrl, screenshot }) {
+      await openServerBrand(page, baseUrl, 'corvina');
+      const featured = byId(page, 'dev_home_games_featured');
+      await bringUp(page, featured);
+      const third = featured.locator('[data-testid^="gameTile_"]').nth(2);
+      await page.waitForFunction(
+        () => {
+          const list = document.querySelector('[data-testid="dev_home_games_featured"]');
+          const tile = list?.querySelectorAll('[data-testid^="gameTile_"]')[2];
+          return tile && Math.abs(tile.getBoundingClientRect().height - (168 / 1.33 + 20)) < 1;
+        },
+        null,
+        wait,
+      );
+      near('wide framed tile width', (await boxOf(third)).width, 168);
+      await screenshot('home-sections-corvina-1280');
+
+      await openServerBrand(page, baseUrl, 'lumbral');
+      const mini = byId(page, 'provider_band_mini');
+      await bringUp(page, mini);
+      await screenshot('home-sections-lumbral-1280');
+    },
+  },
+];
