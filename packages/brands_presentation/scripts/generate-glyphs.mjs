@@ -103,6 +103,9 @@ const GLYPHS = [
   'more_horiz:filled',
   'check:filled',
   'support_agent:filled',
+  'tune:rounded',
+  'inbox:rounded',
+  'search_off:rounded',
 ];
 
 function attributes(tag) {
