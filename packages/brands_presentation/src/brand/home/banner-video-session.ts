@@ -1,0 +1,137 @@
+import type { BrandBanner } from '@solvane/brands_domain';
+import type { Clock, TimerHandle } from '@solvane/ui_kit/core';
+import { isBareVideo } from './banner-rules';
+
+/** A network video player as the banner needs it; the platform's sits behind this. */
+export interface BannerVideoPlayer {
+  /** Resolves once the video can play; rejects when it cannot. */
+  initialise(): Promise<void>;
+  setVolume(volume: number): void | Promise<void>;
+  setLooping(looping: boolean): void | Promise<void>;
+  play(): void | Promise<void>;
+  pause(): void | Promise<void>;
+  dispose(): void;
+  /** An error description once the player failed. */
+  readonly error: string | null;
+  /** Width over height of the video, once known. */
+  readonly aspectRatio: number | null;
+  onChange(listener: () => void): () => void;
+}
+
+export type BannerVideoPlayerFactory = (uri: string) => BannerVideoPlayer;
+
+export const VIDEO_START_LIMIT_MS = 15_000;
+
+export type BannerVideoStage = 'idle' | 'starting' | 'ready' | 'failed';
+
+/**
+ * One banner's video: created only once the banner is active, muted and looping once ready,
+ * playing exactly while active with motion allowed. Failing (a player error, 15 s without
+ * starting, anything thrown) is final; a banner that is only a video then asks to be removed.
+ */
+export class BannerVideoSession {
+  private player: BannerVideoPlayer | null = null;
+  private unlisten: (() => void) | null = null;
+  private timer: TimerHandle | null = null;
+  private playing = false;
+  private ready = false;
+  private failed = false;
+  private removed = false;
+  private active = false;
+  private reduceMotion = false;
+
+  constructor(
+    private readonly uri: string,
+    private readonly banner: BrandBanner,
+    private readonly create: BannerVideoPlayerFactory,
+    private readonly clock: Clock,
+    private readonly onStage: (stage: BannerVideoStage) => void,
+    private readonly onEmpty: (banner: BrandBanner) => void,
+  ) {}
+
+  get stage(): BannerVideoStage {
+    if (this.failed) return 'failed';
+    if (this.ready) return 'ready';
+    return this.player ? 'starting' : 'idle';
+  }
+
+  get currentPlayer(): BannerVideoPlayer | null {
+    return this.ready && !this.failed ? this.player : null;
+  }
+
+  get isPlaying(): boolean {
+    return this.playing;
+  }
+
+  /** The view's situation changed (or was measured again). */
+  update(active: boolean, reduceMotion: boolean): void {
+    this.active = active;
+    this.reduceMotion = reduceMotion;
+    void this.sync();
+  }
+
+  private async sync(): Promise<void> {
+    try {
+      if (this.failed || this.removed) return;
+      if (!this.player && this.active) {
+        const player = this.create(this.uri);
+        this.player = player;
+        this.unlisten = player.onChange(() => {
+          if (player.error) this.fail();
+        });
+        this.timer = this.clock.setTimeout(() => this.fail(), VIDEO_START_LIMIT_MS);
+        this.onStage(this.stage);
+        await player.initialise();
+        this.clock.clearTimeout(this.timer ?? undefined);
+        this.timer = null;
+        if (this.removed || this.failed) return;
+        await player.setVolume(0);
+        await player.setLooping(true);
+        if (this.removed || this.failed) return;
+        this.ready = true;
+        this.onStage(this.stage);
+      }
+      if (this.ready && this.player) {
+        const should = this.active && !this.reduceMotion;
+        if (should !== this.playing) {
+          this.playing = should;
+          await (should ? this.player.play() : this.player.pause());
+        }
+      }
+    } catch {
+      this.fail();
+    }
+  }
+
+  private fail(): void {
+    if (this.removed || this.failed) return;
+    this.failed = true;
+    this.onStage(this.stage);
+    this.release();
+    if (isBareVideo(this.banner)) this.onEmpty(this.banner);
+  }
+
+  /** The view went away. */
+  dispose(): void {
+    if (this.removed) return;
+    this.removed = true;
+    this.release();
+  }
+
+  private release(): void {
+    this.clock.clearTimeout(this.timer ?? undefined);
+    this.timer = null;
+    this.unlisten?.();
+    this.unlisten = null;
+    const player = this.player;
+    this.player = null;
+    if (!player) return;
+    try {
+      if (this.playing) void Promise.resolve(player.pause()).catch(() => undefined);
+      this.playing = false;
+      player.dispose();
+    } catch {
+      // a player that cannot even be released is gone anyway
+    }
+  }
+}
