@@ -1,10 +1,12 @@
+import { valueEquals } from '@solvane/ui_kit/core';
+
 /** A value that changes over time and tells its listeners. */
 export interface Watchable<T> {
   readonly value: T;
   subscribe(listener: () => void): () => void;
 }
 
-/** A `Watchable` whose value its owner sets. */
+/** A `Watchable` whose value its owner sets; a value equal to the current one changes nothing. */
 export class ValueHolder<T> implements Watchable<T> {
   private listeners: (() => void)[] = [];
 
@@ -15,7 +17,7 @@ export class ValueHolder<T> implements Watchable<T> {
   }
 
   set(next: T): void {
-    if (Object.is(next, this.current)) return;
+    if (valueEquals(next, this.current)) return;
     this.current = next;
     for (const listener of this.listeners) listener();
   }
