@@ -6,6 +6,7 @@ import { collectionsOf, gameJson, sliceOfPool } from './games.mjs';
 import { pick } from './texts.mjs';
 import { SHELL_BRANDS } from './shell-brands.mjs';
 import { withHomeMedia } from './home-media.mjs';
+import { LOBBY_BRAND, withLobbyCollection } from './lobby-brand.mjs';
 
 export const NETWORK_NAME = 'Red Cordillera';
 
@@ -172,6 +173,7 @@ const BRANDS = [
     games: sliceOfPool(5, 1),
   },
   ...SHELL_BRANDS,
+  LOBBY_BRAND,
 ];
 
 export const BRAND_IDS = BRANDS.map((b) => b.id);
@@ -422,7 +424,7 @@ export function brandConfigJson(brand, { language, media, anchor }) {
       },
       { language, media, anchor },
     );
-    return withHomeMedia(brand.id, built, media);
+    return withLobbyCollection(brand.id, withHomeMedia(brand.id, built, media), media);
   }
   const config = localizeMedia(JSON.parse(text), media);
   return {

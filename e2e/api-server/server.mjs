@@ -62,6 +62,8 @@ export const DEFAULT_SWITCHES = Object.freeze({
   balance: null,
   /** The error code every game launch is refused with (see GAME_ERRORS), or null. */
   gameError: null,
+  /** Every game list answered 404 "no_encontrado", as for a list the server lost. */
+  gamesNotFound: false,
 });
 
 function isStringList(value) {
@@ -86,6 +88,7 @@ const CHECKS = {
   accessTtlSeconds: (v) => isCount(v, 1, 86_400),
   balance: (v) => v === null || (typeof v === 'object' && !Array.isArray(v)),
   gameError: (v) => v === null || Object.hasOwn(GAME_ERRORS, v),
+  gamesNotFound: (v) => typeof v === 'boolean',
   // these two act once when true instead of staying on
   expireAccessTokens: (v) => typeof v === 'boolean',
   expireSessions: (v) => typeof v === 'boolean',

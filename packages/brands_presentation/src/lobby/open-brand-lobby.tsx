@@ -102,7 +102,15 @@ export function BrandLobbyHost({
   return (
     <LayersContext.Provider value={layers}>
       <View style={styles.fill}>
-        {children}
+        {/* covered by a lobby: out of reach of screen readers and taps */}
+        <View
+          style={styles.fill}
+          pointerEvents={open.length > 0 ? 'none' : 'auto'}
+          importantForAccessibility={open.length > 0 ? 'no-hide-descendants' : 'auto'}
+          aria-hidden={open.length > 0}
+        >
+          {children}
+        </View>
         {open.map((layer) => (
           <View key={layer.id} style={StyleSheet.absoluteFill} testID="brand_lobby">
             {layer.build(config ?? null)}
