@@ -3,48 +3,17 @@
 //
 //   npm run test:e2e                 all journeys
 //   npm run test:e2e -- startup      journeys whose name contains "startup"
-import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { mkdir, readdir, rm } from 'node:fs/promises';
+import { mkdir, readdir } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { serveStatic } from './static-server.mjs';
+import { exportWeb, findChromium } from './tools.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const repo = resolve(here, '..');
-const appDir = join(repo, 'apps', 'launcher_app');
 const artifacts = join(repo, 'artifacts', 'e2e');
 const filter = process.argv[2] ?? '';
-
-function findChromium() {
-  const candidates = [
-    process.env.CHROMIUM_PATH,
-    '/usr/bin/chromium',
-    '/usr/bin/chromium-browser',
-    '/usr/bin/google-chrome',
-  ].filter(Boolean);
-  const found = candidates.find((p) => existsSync(p));
-  if (!found) {
-    throw new Error(
-      'Chromium not found: install it (sudo apt-get install -y chromium) or set CHROMIUM_PATH',
-    );
-  }
-  return found;
-}
-
-function run(cmd, args, options) {
-  return new Promise((done, fail) => {
-    const child = spawn(cmd, args, { stdio: ['ignore', 'pipe', 'pipe'], ...options });
-    let output = '';
-    child.stdout.on('data', (d) => (output += d));
-    child.stderr.on('data', (d) => (output += d));
-    child.on('error', fail);
-    child.on('close', (code) =>
-      code === 0 ? done(output) : fail(new Error(`${cmd} ${args.join(' ')} failed:\n${output}`)),
-    );
-  });
-}
 
 const bundles = new Map();
 
@@ -56,23 +25,7 @@ async function bundleFor(mode, env) {
       key,
       (async () => {
         const out = join(repo, 'artifacts', 'web', mode);
-        await rm(out, { recursive: true, force: true });
-        const clean = { ...process.env };
-        for (const name of Object.keys(clean)) {
-          if (name.startsWith('EXPO_PUBLIC_')) delete clean[name];
-        }
-        await run(
-          process.execPath,
-          [
-            join(repo, 'node_modules', 'expo', 'bin', 'cli'),
-            'export',
-            '--platform',
-            'web',
-            '--output-dir',
-            out,
-          ],
-          { cwd: appDir, env: { ...clean, ...env, CI: '1', EXPO_NO_TELEMETRY: '1' } },
-        );
+        await exportWeb(out, env);
         return out;
       })(),
     );

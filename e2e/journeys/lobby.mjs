@@ -84,6 +84,8 @@ export const journeys = [
 
       await byId(page, 'lobby_filters').click();
       await byId(page, 'filter_sheet').waitFor(wait);
+      // the sheet fades in; the picture is taken once it stands
+      await page.waitForTimeout(400);
       await screenshot('lobby-demo-filters');
       await byId(page, 'filter_category_slots').click();
       await byId(page, 'filter_sheet').waitFor({ state: 'detached', ...wait });

@@ -128,6 +128,8 @@ const styles = StyleSheet.create({
   },
   field: {
     flex: 1,
+    // an input keeps its intrinsic width unless allowed to shrink
+    minWidth: 0,
     minHeight: 48,
     borderRadius: 24,
     borderWidth: 1,
@@ -135,6 +137,7 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
   },
   filters: {
+    flexShrink: 0,
     marginLeft: 8,
     minHeight: 48,
     minWidth: 48,
