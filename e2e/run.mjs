@@ -57,6 +57,8 @@ async function main() {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // the test server's https listener has a certificate made at its start-up
+      '--ignore-certificate-errors',
     ],
   });
   let passed = 0;

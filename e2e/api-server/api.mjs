@@ -82,7 +82,12 @@ const ROUTES = [
       brandRefusal(w, s.account, id, r.language) ??
       tagged(
         r,
-        brandConfigJson(brandById(id), { language: r.language, media: w.media, anchor: w.anchor }),
+        brandConfigJson(brandById(id), {
+          language: r.language,
+          media: w.media,
+          anchor: w.anchor,
+          secureMedia: w.secureMedia,
+        }),
       ),
     true,
   ],

@@ -7,6 +7,7 @@ import { pick } from './texts.mjs';
 import { SHELL_BRANDS } from './shell-brands.mjs';
 import { withHomeMedia } from './home-media.mjs';
 import { LOBBY_BRAND, withLobbyCollection } from './lobby-brand.mjs';
+import { FEED_BRANDS, withFeedHome } from './feed-brands.mjs';
 
 export const NETWORK_NAME = 'Red Cordillera';
 
@@ -173,6 +174,7 @@ const BRANDS = [
     games: sliceOfPool(5, 1),
   },
   ...SHELL_BRANDS,
+  ...FEED_BRANDS,
   LOBBY_BRAND,
 ];
 
@@ -404,7 +406,7 @@ function builtConfig(brand, { language, media, anchor }) {
 }
 
 /** A brand's configuration in a language; `anchor` fixes the promotions' end dates. */
-export function brandConfigJson(brand, { language, media, anchor }) {
+export function brandConfigJson(brand, { language, media, anchor, secureMedia = media }) {
   const text = brand.fromFixture ? fixture() : null;
   if (text === null) {
     const built = builtConfig(
@@ -424,7 +426,15 @@ export function brandConfigJson(brand, { language, media, anchor }) {
       },
       { language, media, anchor },
     );
-    return withLobbyCollection(brand.id, withHomeMedia(brand.id, built, media), media);
+    return withLobbyCollection(
+      brand.id,
+      withFeedHome(brand.id, withHomeMedia(brand.id, built, media), {
+        media,
+        secureMedia,
+        anchor,
+      }),
+      media,
+    );
   }
   const config = localizeMedia(JSON.parse(text), media);
   return {

@@ -33,6 +33,7 @@ const server = await startApiServer({
 
 console.log(server.url);
 console.log(`control: ${server.controlUrl}`);
+console.log(`release manifest (self-signed https): ${server.releaseManifestUrl}`);
 console.log(
   `player: ${TEST_USERNAME} / ${values.password ? '(the given password)' : TEST_PASSWORD}` +
     `, sign-up code ${TEST_SIGN_UP_CODE}`,

@@ -5,6 +5,9 @@ import { createServer } from 'node:http';
 import { answerApi } from './api.mjs';
 import { Auth, TEST_PASSWORD, TEST_SIGN_UP_CODE } from './auth.mjs';
 import { brandById } from './brands.mjs';
+import { startHttpsListener } from './https-listener.mjs';
+import { clipRoute } from './feed-brands.mjs';
+import { RELEASE_MODES, releaseRoute } from './releases.mjs';
 import { mediaSvg } from './media.mjs';
 import { mediaPng } from './png-media.mjs';
 import { GAME_ERRORS, GAME_ORIGIN, gamePage } from './launch.mjs';
@@ -64,6 +67,8 @@ export const DEFAULT_SWITCHES = Object.freeze({
   gameError: null,
   /** Every game list answered 404 "no_encontrado", as for a list the server lost. */
   gamesNotFound: false,
+  /** The release manifest on the https listener: one of RELEASE_MODES. */
+  release: 'none',
 });
 
 function isStringList(value) {
@@ -89,6 +94,7 @@ const CHECKS = {
   balance: (v) => v === null || (typeof v === 'object' && !Array.isArray(v)),
   gameError: (v) => v === null || Object.hasOwn(GAME_ERRORS, v),
   gamesNotFound: (v) => typeof v === 'boolean',
+  release: (v) => RELEASE_MODES.includes(v),
   // these two act once when true instead of staying on
   expireAccessTokens: (v) => typeof v === 'boolean',
   expireSessions: (v) => typeof v === 'boolean',
@@ -227,6 +233,7 @@ export async function startApiServer(options = {}) {
   const signUpCode = options.signUpCode ?? TEST_SIGN_UP_CODE;
   let switches = { ...DEFAULT_SWITCHES };
   let log = [];
+  let httpsLog = [];
   let world;
   let origin = '';
 
@@ -237,6 +244,10 @@ export async function startApiServer(options = {}) {
       anchor,
       get media() {
         return `${origin}/media`;
+      },
+      // media the app takes over https only (banner videos)
+      get secureMedia() {
+        return `${httpsListener.origin}/media`;
       },
       switches: () => switches,
       gameOrigin: options.gameOrigin ?? GAME_ORIGIN,
@@ -428,6 +439,7 @@ export async function startApiServer(options = {}) {
       url: `${origin}${API_PATH}`,
       origin,
       controlUrl,
+      httpsOrigin: httpsListener.origin,
       switches: { ...switches },
     }),
   };
@@ -516,6 +528,18 @@ export async function startApiServer(options = {}) {
   const hostInUrl = host.includes(':') ? `[${host}]` : host;
   origin = `http://${hostInUrl}:${port}`;
   const controlUrl = `http://${hostInUrl}:${controlPort}${CONTROL_PATH}`;
+  const httpsListener = await startHttpsListener({
+    host,
+    unref: options.unref,
+    routes: [
+      clipRoute(),
+      releaseRoute({
+        mode: () => switches.release,
+        origin: () => httpsListener.origin,
+        log: (entry) => httpsLog.push({ at: new Date().toISOString(), ...entry }),
+      }),
+    ],
+  });
 
   let away = Promise.resolve();
   const goAway = (on) => {
@@ -541,6 +565,14 @@ export async function startApiServer(options = {}) {
     port,
     /** The control API's address on its own port, up while the API port is away. */
     controlUrl,
+    /** The https listener (self-signed certificate) and what it serves. */
+    httpsOrigin: httpsListener.origin,
+    httpsCertificate: httpsListener.certificate,
+    releaseManifestUrl: `${httpsListener.origin}/dev/latest.json`,
+    /** Requests seen by the https listener, oldest first. */
+    httpsRequests() {
+      return structuredClone(httpsLog);
+    },
     /** Changes switches (see DEFAULT_SWITCHES); `expireAccessTokens` and `expireSessions` act once. */
     async set(changes) {
       const checked = checkedSwitches(changes);
@@ -555,6 +587,7 @@ export async function startApiServer(options = {}) {
     async reset() {
       switches = { ...DEFAULT_SWITCHES };
       log = [];
+      httpsLog = [];
       newWorld();
       await goAway(false);
       return control.state();
@@ -575,7 +608,7 @@ export async function startApiServer(options = {}) {
     },
     async close() {
       await away.catch(() => undefined);
-      await Promise.all([closeServer(main), closeServer(controlServer)]);
+      await Promise.all([closeServer(main), closeServer(controlServer), httpsListener.close()]);
     },
   };
   return api;

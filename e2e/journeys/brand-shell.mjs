@@ -1,6 +1,8 @@
 // The brand shell on its development page: header, chips, navigation and the chat button of
 // each casino, over the demo data and over the test API server.
 
+import { sharedApiServer, TEST_PASSWORD, TEST_USERNAME } from '../api-server/index.mjs';
+
 const wait = { timeout: 20000 };
 // sheets fade in; the picture is taken once they stand
 const settle = (page) => page.waitForTimeout(400);
@@ -20,6 +22,15 @@ async function expectText(page, id, expected) {
   await page.waitForFunction(
     ([testId, text]) =>
       document.querySelector(`[data-testid="${testId}"]`)?.textContent?.trim() === text,
+    [id, expected],
+    wait,
+  );
+}
+
+async function expectLabel(page, id, expected) {
+  await page.waitForFunction(
+    ([testId, label]) =>
+      document.querySelector(`[data-testid="${testId}"]`)?.getAttribute('aria-label') === label,
     [id, expected],
     wait,
   );
@@ -62,9 +73,36 @@ async function expectBalance(page, text) {
   await expectText(page, 'brand_balance_text', text);
 }
 
+async function serverSetup() {
+  const server = await sharedApiServer();
+  return {
+    server,
+    env: { EXPO_PUBLIC_API_URL: server.url, EXPO_PUBLIC_DEV_ROUTES: '1' },
+  };
+}
+
+/** Signs in as a remembered player, then opens a casino's development page. */
+async function signInAndOpen(page, baseUrl, id, username = TEST_USERNAME) {
+  await page.goto(`${baseUrl}/`);
+  await page.waitForURL('**/acceder', wait);
+  await page.getByTestId('login_username').fill(username);
+  await page.getByTestId('login_password').fill(TEST_PASSWORD);
+  await page.getByTestId('loginRemember').click();
+  await page.getByTestId('login_submit').click();
+  await page.waitForURL('**/casinos', wait);
+  await openBrand(page, baseUrl, id);
+}
+
+const saldoRequests = (server) =>
+  server.requests().filter((r) => r.method === 'GET' && r.path === 'saldo').length;
+
+async function left(page, id) {
+  return (await byId(page, id).boundingBox()).x;
+}
+
 export const journeys = [
   {
-    name: 'brand shell: pinolia floats its bar, the sports slot dimmed, the balance loads',
+    name: 'shell: pinolia floats its bar, the sports slot dimmed, the balance loads',
     mode: 'demo',
     viewport: { width: 360, height: 780 },
     async run({ page, baseUrl, screenshot }) {
@@ -83,7 +121,7 @@ export const journeys = [
     },
   },
   {
-    name: 'brand shell: rindavo docks a gradient bar under outlined chips',
+    name: 'shell: rindavo docks a gradient bar under outlined chips',
     mode: 'demo',
     viewport: { width: 360, height: 780 },
     async run({ page, baseUrl, screenshot }) {
@@ -104,7 +142,7 @@ export const journeys = [
     },
   },
   {
-    name: 'brand shell: altamor writes its name in a 56-high header',
+    name: 'shell: altamor writes its name in a 56-high header',
     mode: 'demo',
     viewport: { width: 360, height: 780 },
     async run({ page, baseUrl, screenshot }) {
@@ -116,7 +154,7 @@ export const journeys = [
     },
   },
   {
-    name: 'brand shell: zefir88 has search, squared chips and a square account button',
+    name: 'shell: zefir88 has search, squared chips and a square account button',
     mode: 'demo',
     viewport: { width: 360, height: 780 },
     async run({ page, baseUrl, screenshot }) {
@@ -131,11 +169,11 @@ export const journeys = [
     },
   },
   {
-    name: 'brand shell: the top navigation at 1280 pixels',
+    name: 'shell: the top navigation at 1280 pixels',
     mode: 'demo',
     viewport: { width: 1280, height: 800 },
     async run({ page, baseUrl, screenshot }) {
-      await openBrand(page, baseUrl, 'zefir88');
+      await openBrand(page, baseUrl, 'pinolia');
       await byId(page, 'brand_top_nav').waitFor(wait);
       if ((await page.getByTestId('brand_nav_bar').count()) !== 0) throw new Error('a bar too');
       if ((await page.getByTestId('brand_top_nav_live').count()) !== 0) {
@@ -144,16 +182,17 @@ export const journeys = [
       await byId(page, 'brand_top_nav_casino').click();
       await expectReport(page, 'tab: casino');
       await expectBalance(page, '48.250 ARS');
-      await screenshot('brand-shell-zefir88-1280');
+      await screenshot('brand-shell-pinolia-1280');
       await page.setViewportSize({ width: 1023, height: 800 });
-      await byId(page, 'brand_nav_bar').waitFor(wait);
+      // one pixel narrower: pinolia's own floating bar, no top row
+      await byId(page, 'brand_nav_floating').waitFor(wait);
       if ((await page.getByTestId('brand_top_nav').count()) !== 0) {
         throw new Error('top navigation at 1023');
       }
     },
   },
   {
-    name: 'brand shell: English from the language chip',
+    name: 'shell: English from the language chip',
     mode: 'demo',
     viewport: { width: 360, height: 780 },
     async run({ page, baseUrl, screenshot }) {
@@ -165,13 +204,13 @@ export const journeys = [
       await screenshot('brand-shell-language-picker');
       await byId(page, 'brand_language_option_en').click();
       await expectText(page, 'brand_language_chip', 'EN');
-      await expectText(page, 'brand_nav_slot_home', 'Home');
-      await expectText(page, 'brand_nav_more', 'More');
+      await expectLabel(page, 'brand_nav_slot_home', 'Home');
+      await expectLabel(page, 'brand_nav_more', 'More');
       await expectBalance(page, '48,250 ARS');
     },
   },
   {
-    name: 'brand shell: a more-sheet entry reports its key after the sheet closed',
+    name: 'shell: a more-sheet entry reports its key after the sheet closed',
     mode: 'demo',
     viewport: { width: 360, height: 780 },
     async run({ page, baseUrl, screenshot }) {
@@ -195,34 +234,29 @@ export const journeys = [
     },
   },
   {
-    name: 'brand shell: the chat button hides while the wrapped block is under it',
+    name: 'shell: the chat button hides while the wrapped block is under it',
     mode: 'demo',
     viewport: { width: 360, height: 780 },
     async run({ page, baseUrl, screenshot }) {
       await openBrand(page, baseUrl, 'rindavo');
       await byId(page, 'dev_brand_clearance').waitFor(wait);
-      const fab = await byId(page, 'brand_chat_fab').boundingBox();
-      // bring the block's middle level with the button
-      const block = await byId(page, 'dev_brand_clearance').boundingBox();
-      const body = byId(page, 'dev_brand_body');
-      const current = await body.evaluate((el) => el.scrollTop);
-      const under = Math.max(0, current + block.y - (fab.y - 20));
-      await scrollBody(page, under);
+      // on a 780-high phone the wrapped block starts under the button: hidden from the start
       await expectFab(page, false);
       await screenshot('brand-shell-chat-hidden');
-      await scrollBody(page, under + 400);
+      await scrollBody(page, 400);
       await expectFab(page, true);
-      await scrollBody(page, under);
-      await expectFab(page, false);
       await scrollBody(page, 0);
+      await expectFab(page, false);
+      await scrollBody(page, 400);
       await expectFab(page, true);
       if ((await fabOpacity(page)) !== 1) throw new Error('the button did not come back');
+      await screenshot('brand-shell-chat-shown');
       await byId(page, 'brand_chat_fab').click();
       await expectReport(page, 'support');
     },
   },
   {
-    name: 'brand shell: my casinos reports the exit, the account button opens the menu',
+    name: 'shell: my casinos reports the exit, the account button opens the menu',
     mode: 'demo',
     viewport: { width: 360, height: 780 },
     async run({ page, baseUrl, screenshot }) {
@@ -233,6 +267,114 @@ export const journeys = [
       await byId(page, 'brand_account_menu').waitFor(wait);
       await settle(page);
       await screenshot('brand-shell-account-menu');
+    },
+  },
+  {
+    name: 'shell: server tercana floats its bar and speaks Spanish only',
+    mode: 'server',
+    setup: serverSetup,
+    viewport: { width: 360, height: 780 },
+    async run({ page, baseUrl, screenshot }) {
+      await signInAndOpen(page, baseUrl, 'tercana');
+      await byId(page, 'brand_nav_floating').waitFor(wait);
+      await expectBalance(page, '125.430 ARS');
+      const chip = byId(page, 'brand_language_chip');
+      if ((await chip.getAttribute('aria-disabled')) !== 'true') {
+        throw new Error('a Spanish-only chip has an action');
+      }
+      await expectText(page, 'brand_language_chip', 'ES');
+      await screenshot('brand-shell-server-tercana');
+    },
+  },
+  {
+    name: 'shell: server quintaro keeps its configured live key, velmora floats by configuration',
+    mode: 'server',
+    setup: serverSetup,
+    viewport: { width: 360, height: 780 },
+    async run({ page, baseUrl, screenshot }) {
+      await signInAndOpen(page, baseUrl, 'quintaro');
+      const live = byId(page, 'brand_nav_slot_live');
+      await live.waitFor(wait);
+      if ((await live.getAttribute('aria-disabled')) === 'true') throw new Error('live disabled');
+      await live.click();
+      await expectReport(page, 'tab: live');
+      await byId(page, 'brand_search_button').waitFor(wait);
+      await screenshot('brand-shell-server-quintaro');
+      await openBrand(page, baseUrl, 'velmora');
+      // a layout-3 casino whose configuration asks for the floating bar
+      await byId(page, 'brand_nav_floating').waitFor(wait);
+      await expectBalance(page, '125.430 ARS');
+      await screenshot('brand-shell-server-velmora');
+    },
+  },
+  {
+    name: "shell: server corvina's compact header and lumbral's balance first, for jugadora",
+    mode: 'server',
+    setup: serverSetup,
+    viewport: { width: 360, height: 780 },
+    async run({ page, baseUrl, screenshot }) {
+      await signInAndOpen(page, baseUrl, 'corvina', 'jugadora');
+      await expectBalance(page, '2.750 ARS');
+      const h = await height(page, 'brand_header');
+      if (h !== 56) throw new Error(`corvina's header is ${h} high`);
+      await screenshot('brand-shell-server-corvina');
+      await openBrand(page, baseUrl, 'lumbral');
+      await expectBalance(page, '2.750 ARS');
+      if ((await left(page, 'brand_balance_chip')) >= (await left(page, 'brand_language_chip'))) {
+        throw new Error('lumbral does not put the balance first');
+      }
+      const bar = await byId(page, 'brand_nav_bar').evaluate((el) => {
+        const style = getComputedStyle(el);
+        return { radius: style.borderTopLeftRadius, line: style.borderTopWidth };
+      });
+      if (bar.radius !== '18px' || bar.line !== '0px') {
+        throw new Error(`lumbral's bar: ${JSON.stringify(bar)}`);
+      }
+      await screenshot('brand-shell-server-lumbral');
+    },
+  },
+  {
+    name: 'shell: server balance failing after a success shows it as not updated',
+    mode: 'server',
+    setup: serverSetup,
+    viewport: { width: 360, height: 780 },
+    async run({ page, baseUrl, setup, screenshot }) {
+      await signInAndOpen(page, baseUrl, 'tercana');
+      await expectBalance(page, '125.430 ARS');
+      await setup.server.set({ failure: 503, affect: ['saldo'] });
+      await byId(page, 'brand_balance_chip').click();
+      await expectText(page, 'brand_balance_outdated', 'Sin actualizar');
+      await expectBalance(page, '125.430 ARS');
+      await screenshot('brand-shell-server-outdated');
+    },
+  },
+  {
+    name: 'shell: server balance failing since before sign-in shows a dash',
+    mode: 'server',
+    setup: serverSetup,
+    viewport: { width: 360, height: 780 },
+    async run({ page, baseUrl, setup }) {
+      await setup.server.set({ failure: 503, affect: ['saldo'] });
+      await signInAndOpen(page, baseUrl, 'tercana');
+      await expectBalance(page, '—');
+    },
+  },
+  {
+    name: 'shell: server two quick taps on the balance send one request',
+    mode: 'server',
+    setup: serverSetup,
+    viewport: { width: 360, height: 780 },
+    async run({ page, baseUrl, setup }) {
+      await signInAndOpen(page, baseUrl, 'tercana');
+      await expectBalance(page, '125.430 ARS');
+      await setup.server.set({ delayMs: 1500, affect: ['saldo'] });
+      const before = saldoRequests(setup.server);
+      const chip = byId(page, 'brand_balance_chip');
+      await chip.click();
+      await chip.click();
+      await page.waitForTimeout(2500);
+      const sent = saldoRequests(setup.server) - before;
+      if (sent !== 1) throw new Error(`${sent} balance requests for two taps`);
     },
   },
 ];

@@ -53,6 +53,19 @@ async function headings(locator) {
   return locator.locator('[role="heading"]').allTextContents();
 }
 
+/** Waits for the featured row's tile at `index` to stand `height` high. */
+async function expectFeaturedTileHeight(page, index, height) {
+  await page.waitForFunction(
+    ([i, h]) => {
+      const list = document.querySelector('[data-testid="dev_home_games_featured"]');
+      const tile = list?.querySelectorAll('[data-testid^="gameTile_"]')[i];
+      return !!tile && Math.abs(tile.getBoundingClientRect().height - h) < 1;
+    },
+    [index, height],
+    wait,
+  );
+}
+
 async function expectFab(page, visible) {
   await page.waitForFunction(
     (shown) => {
@@ -256,15 +269,7 @@ export const journeys = [
       const second = tiles.nth(1);
       const third = tiles.nth(2);
       // the layout's 0.75 until the pictures are measured, then their common 400 × 300
-      await page.waitForFunction(
-        () => {
-          const list = document.querySelector('[data-testid="dev_home_games_featured"]');
-          const tile = list?.querySelectorAll('[data-testid^="gameTile_"]')[2];
-          return tile && Math.abs(tile.getBoundingClientRect().height - (120 / 1.33 + 20)) < 1;
-        },
-        null,
-        wait,
-      );
+      await expectFeaturedTileHeight(page, 2, 120 / 1.33 + 20);
       near('framed tile width', (await boxOf(third)).width, 120);
       await third.getByTestId('game_tile_frame').waitFor(wait);
       await third.locator('img').first().waitFor(wait);
@@ -293,7 +298,7 @@ export const journeys = [
       await items.nth(2).getByTestId('providerInitials').waitFor(wait);
 
       // outlined shortcut tiles, the failed icon replaced by the built-in one
-      const slots = byId(page, 'home_category_slots');
+      const slots = byId(page, 'home_category_section_slots');
       await bringUp(page, slots);
       const border = await slots.evaluate(
         (el) => getComputedStyle(el.firstElementChild).borderTopWidth,
@@ -321,15 +326,7 @@ export const journeys = [
       const featured = byId(page, 'dev_home_games_featured');
       await bringUp(page, featured);
       const third = featured.locator('[data-testid^="gameTile_"]').nth(2);
-      await page.waitForFunction(
-        () => {
-          const list = document.querySelector('[data-testid="dev_home_games_featured"]');
-          const tile = list?.querySelectorAll('[data-testid^="gameTile_"]')[2];
-          return tile && Math.abs(tile.getBoundingClientRect().height - (168 / 1.33 + 20)) < 1;
-        },
-        null,
-        wait,
-      );
+      await expectFeaturedTileHeight(page, 2, 168 / 1.33 + 20);
       near('wide framed tile width', (await boxOf(third)).width, 168);
       await screenshot('home-sections-corvina-1280');
 

@@ -20,7 +20,8 @@ export {
 export type { EventStream, Unsubscribe } from './event-stream';
 export { fileNameOf } from './file-name';
 export { FormatFailure } from './format-failure';
-export { JsonObject, parseIsoDateTime } from './json-object';
+export { JsonObject } from './json-object';
+export { parseIsoDateTime } from '@solvane/ui_kit/core';
 export { parseJson, stringifyJson, type JsonValue, type JsonRecord } from './json-value';
 export { pathSegment, InvalidPathSegment } from './path-segment';
 export type { TokenStorage } from './token-storage';

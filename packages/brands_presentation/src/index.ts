@@ -157,7 +157,7 @@ export {
   type FrameScheduler,
   type WindowRect,
 } from './common/watch/area-watch';
-export { AreaMovedScope, useAreaMoved } from './common/watch/AreaMoved';
+export { AreaMovedScope, useAreaMoved, useAreaMovedListener } from './common/watch/AreaMoved';
 export { PageFocusScope, usePageFocused, usePageIsCurrent } from './common/watch/PageFocus';
 export { LobbyStatus, LobbyState } from './lobby/lobby-state';
 export { LobbyCubit, SEARCH_PAUSE_MS } from './lobby/lobby-cubit';
@@ -193,3 +193,33 @@ export {
   type BrandLobbyExtras,
 } from './lobby/open-brand-lobby';
 export { ValueHolder, type Watchable } from './lobby/watchable';
+export { lobbyIconFor } from './lobby/lobby-icon';
+export { HomeBanners, type HomeBannersProps } from './brand/home/HomeBanners';
+export {
+  BannersCarousel,
+  type BannersCarouselProps,
+  type LinkAction,
+} from './brand/home/BannersCarousel';
+export { bannerImageUrl, videoUri, snapKey } from './brand/home/banner-rules';
+export { BannerVideoEnvironmentScope, type BannerVideoEnvironment } from './brand/home/BannerVideo';
+export type { BannerVideoPlayer } from './brand/home/banner-video-session';
+export {
+  VisibilityClipScope,
+  useScrollClip,
+  type VisibilityClip,
+} from './brand/home/visibility-clip';
+export {
+  homeFeedBlock,
+  railCategories,
+  fallbackCategories,
+  hasFallbackCategories,
+  type SectionAction,
+  type CollectionAction,
+} from './brand/home/home-feed';
+export { NewsCard, newsCardFor, type NewsCardProps } from './brand/home/NewsCard';
+export {
+  BrandPopupCard,
+  showBrandPopup,
+  POPUP_BARRIER,
+  type BrandPopupCardProps,
+} from './brand/home/BrandPopupCard';

@@ -20,7 +20,8 @@ import { BrandLanguageHost } from '../brand/language/BrandLanguageHost';
 import { BrandLanguageMemory } from '../brand/language/brand-language-memory';
 import { useBrandTokens } from '../brand/layout/brand-tokens';
 import { BrandShell } from '../brand/shell/BrandShell';
-import { HomeBlocksPreview } from '../brand/home/dev/HomeBlocksPreview';
+import { HomeFeedPreview } from '../brand/home/dev/HomeFeedPreview';
+import { useScrollClip, VisibilityClipScope } from '../brand/home/visibility-clip';
 import { useBrandConfigTheme } from '../common/theme/brand-config-theme';
 import { useAreaMoved } from '../common/watch/AreaMoved';
 import { useSafeInsets } from '../showcase/views/use-safe-insets';
@@ -154,6 +155,7 @@ function DevBody({
   record: (action: string) => void;
 }) {
   const moved = useAreaMoved();
+  const { ref: clipRef, clip, onScroll: clipScrolled } = useScrollClip();
   const insets = useSafeInsets();
   const colors = useBrandColors();
   const tokens = useBrandTokens();
@@ -169,8 +171,12 @@ function DevBody({
   );
   return (
     <ScrollView
+      ref={clipRef}
       testID="dev_brand_body"
-      onScroll={moved}
+      onScroll={(event) => {
+        moved();
+        clipScrolled(event);
+      }}
       scrollEventThrottle={16}
       contentContainerStyle={[styles.body, { paddingBottom: 16 + insets.bottom }]}
     >
@@ -202,7 +208,9 @@ function DevBody({
       )}
       {/* the home's sections span the page, as in the home feed */}
       <View style={{ marginHorizontal: -12 }}>
-        <HomeBlocksPreview config={config} record={record} />
+        <VisibilityClipScope clip={clip}>
+          <HomeFeedPreview config={config} record={record} />
+        </VisibilityClipScope>
       </View>
     </ScrollView>
   );

@@ -11,3 +11,4 @@ export {
   MAX_TIMER_MS,
 } from './clock';
 export { Cubit, type StateListener } from './cubit';
+export { parseIsoDateTime } from './iso-date-time';

@@ -95,5 +95,11 @@ describe('ChatFabWatch', () => {
     moveTo(under);
     watch.poke();
     expect(frames.pending).toBe(0);
+
+    // started again (React's trial unmount comes straight back): the areas are checked, and
+    // the earlier check that found nothing to change lets this change fade
+    watch.restart();
+    await frames.frame();
+    expect(changes).toEqual([{ hidden: true, animate: true }]);
   });
 });

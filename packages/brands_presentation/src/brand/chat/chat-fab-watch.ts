@@ -41,9 +41,11 @@ export class ChatFabWatch {
     this.watch.poke();
   };
 
+  /** Back in service; what registered while it was stopped is checked on the next frame. */
   restart(): void {
     this.stopped = false;
     this.watch.restart();
+    this.watch.poke();
   }
 
   stop(): void {

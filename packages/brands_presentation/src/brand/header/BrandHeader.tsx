@@ -49,6 +49,7 @@ export function BrandHeader({
   const base = useTextTheme().titleLarge ?? {};
   const screenWidth = useWindowDimensions().width;
   const [rowWidth, setRowWidth] = useState<number | null>(null);
+  const [brandWidth, setBrandWidth] = useState<number | null>(null);
   const width = rowWidth ?? screenWidth;
   const search = spec.headerSearch ? (openSearch ?? null) : null;
   const band = tokens.headerBand;
@@ -100,7 +101,14 @@ export function BrandHeader({
         />
       ) : null}
       <View style={[styles.row, { paddingHorizontal: ROW_PADDING + margin }]}>
-        <View accessibilityRole="header" style={styles.brand}>
+        <View
+          accessibilityRole="header"
+          style={styles.brand}
+          onLayout={(event) => {
+            const w = event.nativeEvent.layout.width;
+            setBrandWidth((old) => (old === w ? old : w));
+          }}
+        >
           {spec.headerStyle === 'wordmark' ? (
             <FittedLine
               baseSize={22}
@@ -123,6 +131,8 @@ export function BrandHeader({
               logoUrl={config.logoUrl}
               color={textColor}
               height={30}
+              // a logo never reaches into the chips: it is scaled down to the room left
+              maxWidth={brandWidth === null ? undefined : Math.min(150, Math.max(0, brandWidth))}
               style={{ fontSize: 20, textAlign: 'left' }}
               testID="brand_header_mark"
             />
@@ -148,5 +158,11 @@ export function BrandHeader({
 const styles = StyleSheet.create({
   band: { overflow: 'hidden', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  brand: { flex: 1, minWidth: 0, alignItems: 'flex-start', justifyContent: 'center' },
+  brand: {
+    flex: 1,
+    minWidth: 0,
+    overflow: 'hidden',
+    alignItems: 'flex-start',
+    justifyContent: 'center',
+  },
 });

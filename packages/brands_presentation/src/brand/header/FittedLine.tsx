@@ -14,7 +14,7 @@ export function FittedLine({
 }: {
   baseSize: number;
   minScale?: number;
-  /** The widest it may be; without it, it fills the width its parent gives it. */
+  /** The widest it may be; without it, it takes the whole width of its (column) parent. */
   maxWidth?: number;
   render: (fontSize: number, measuring: boolean) => ReactNode;
 }) {
@@ -49,7 +49,7 @@ export function FittedLine({
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, minWidth: 0, overflow: 'hidden' },
+  fill: { alignSelf: 'stretch', minWidth: 0, overflow: 'hidden' },
   measure: { position: 'absolute', top: 0, left: -100000, width: 100000, opacity: 0 },
   natural: { alignSelf: 'flex-start' },
 });

@@ -150,11 +150,14 @@ export function UserButton({
             direction="diagonal"
           />
         ) : null}
-        <MaterialIcon
-          glyph="person_outline:filled"
-          size={20}
-          paint={{ kind: 'solid', color: colors.onPrimary }}
-        />
+        {/* a view of its own, so the icon stands over the gradient in the browser too */}
+        <View>
+          <MaterialIcon
+            glyph="person_outline:filled"
+            size={20}
+            paint={{ kind: 'solid', color: colors.onPrimary }}
+          />
+        </View>
       </View>
     </HeaderButton>
   );

@@ -17,6 +17,7 @@ import {
   type FrameScheduler,
   type WindowRect,
 } from '../../common/watch/area-watch';
+import { useAreaMovedListener } from '../../common/watch/AreaMoved';
 import { usePageIsCurrent } from '../../common/watch/PageFocus';
 import type { BannerVideoPlayer, BannerVideoPlayerFactory } from './banner-video-session';
 import { BannerVideoWatch, type BannerVideoShown } from './banner-video-watch';
@@ -109,12 +110,15 @@ export function BannerVideo({ uri, banner, fallback }: BannerVideoProps) {
     empty.current = onEmpty;
   }, [onEmpty]);
   useEffect(() => watch?.setClips(clips), [watch, clips]);
+  // a scroll of the page itself also moves the video
+  useAreaMovedListener(() => watch?.poke());
   useEffect(
     () => watch?.setSituation(pageCurrent, reduceMotion),
     [watch, pageCurrent, reduceMotion],
   );
 
-  const player = shown.stage === 'ready' ? shown.player : null;
+  const player = shown.stage === 'ready' || shown.stage === 'starting' ? shown.player : null;
+  const ready = shown.stage === 'ready';
   useEffect(() => player?.onChange(() => setTick((n) => n + 1)), [player]);
 
   const bare = !banner.imageUrl && !banner.mobileImageUrl;
@@ -122,12 +126,16 @@ export function BannerVideo({ uri, banner, fallback }: BannerVideoProps) {
   let content: ReactNode = fallback;
   if (player) {
     const ratio = player.aspectRatio;
-    content = (
+    const frame = (
       <View
-        testID="home_banner_video"
-        accessible={bare && banner.title.trim() !== ''}
-        accessibilityLabel={bare ? banner.title : undefined}
-        style={[StyleSheet.absoluteFill, { alignItems: 'center', justifyContent: 'center' }]}
+        testID={ready ? 'home_banner_video' : undefined}
+        accessible={ready && bare && banner.title.trim() !== ''}
+        accessibilityLabel={ready && bare ? banner.title : undefined}
+        importantForAccessibility={ready ? 'auto' : 'no-hide-descendants'}
+        style={[
+          StyleSheet.absoluteFill,
+          { alignItems: 'center', justifyContent: 'center', opacity: ready ? 1 : 0 },
+        ]}
       >
         <View
           style={
@@ -139,6 +147,15 @@ export function BannerVideo({ uri, banner, fallback }: BannerVideoProps) {
           <Frame player={player} />
         </View>
       </View>
+    );
+    // while it starts the frame loads unseen under the fallback
+    content = ready ? (
+      frame
+    ) : (
+      <>
+        {frame}
+        {fallback}
+      </>
     );
   }
   return (

@@ -52,7 +52,13 @@ export function BrandPopupCard({ popup, hasAction, spec, onAnswer }: BrandPopupC
   const text = argbToCss(colors.text);
   return (
     <View
-      style={{ marginHorizontal: FRAME_SIDE, marginVertical: 24, maxHeight: window.height - 48 }}
+      style={{
+        width: Math.max(0, window.width - 2 * FRAME_SIDE),
+        marginHorizontal: FRAME_SIDE,
+        marginVertical: 24,
+        maxHeight: window.height - 48,
+        alignSelf: 'center',
+      }}
     >
       <View
         testID="brand_popup_card"
@@ -99,8 +105,9 @@ export function BrandPopupCard({ popup, hasAction, spec, onAnswer }: BrandPopupC
               <WholeImage
                 url={image}
                 fit="contain"
+                width={pictureWidth}
+                height={pictureWidth / (pictureRatio ?? 16 / 9)}
                 onFailed={() => setPictureFailed(true)}
-                style={{ flex: 1 }}
               />
             </View>
           ) : null}

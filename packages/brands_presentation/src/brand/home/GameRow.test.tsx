@@ -83,6 +83,22 @@ describe('GameRow', () => {
     expect([...served].sort()).toEqual(['/a.png', '/b.png', '/c.png', '/d.png']);
     // the measuring copies are not kept
     await waitFor(() => expect(RemoteImageMemory.shared.size).toBe(0));
+
+    // new pictures that cannot be measured: the old ratios go with their addresses
+    const others = games(4, (i) => `${base}/otra-${i}.png`);
+    await screen.rerender(
+      <InBrand>
+        <GameRow
+          games={others}
+          style={HomeStyle.layout2}
+          spec={spec}
+          title="Destacados"
+          gameAction={() => null}
+        />
+      </InBrand>,
+    );
+    await waitFor(() => expect(served).toContain('/otra-3.png'));
+    expect(cellSize('g1')).toEqual({ width: 120, height: 140 });
   });
 
   it('keeps the layout ratio for unframed rows and sizes tiles by the layout', async () => {

@@ -162,14 +162,15 @@ function SectionTitle({
 function TitleRule({ towards }: { readonly towards: 'start' | 'end' }) {
   const accent = argbToCss(useBrandColors().accent);
   const id = useSvgId('rule');
-  const solidAt = towards === 'end' ? 1 : 0;
+  // the accent end lies beside the title: the right end of the left rule, the left of the right
+  const [left, right] = towards === 'end' ? [0, 1] : [1, 0];
   return (
     <View testID="home_title_rule" style={{ flex: 1, minWidth: 24, height: 2 }} {...HIDDEN}>
       <Svg width="100%" height={2}>
         <Defs>
           <LinearGradient id={id} x1={0} y1={0} x2={1} y2={0}>
-            <Stop offset={1 - solidAt} stopColor={accent} stopOpacity={0} />
-            <Stop offset={solidAt} stopColor={accent} stopOpacity={1} />
+            <Stop offset={0} stopColor={accent} stopOpacity={left} />
+            <Stop offset={1} stopColor={accent} stopOpacity={right} />
           </LinearGradient>
         </Defs>
         <Rect x={0} y={0} width="100%" height={2} rx={1} fill={`url(#${id})`} />

@@ -1,4 +1,12 @@
-import { FlatList, Pressable, Text, View, type ListRenderItem, type TextStyle } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  ScrollView,
+  Text,
+  View,
+  type ListRenderItem,
+  type TextStyle,
+} from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import type { Game, GameCollection, LobbyShowcase } from '@solvane/brands_domain';
 import {
@@ -73,35 +81,27 @@ export function LobbyShowcasesRow({
 }: LobbyShowcasesRowProps) {
   const { width, onLayout } = useAvailableWidth();
   const size = showcaseCardSize(width, showcases.length);
-  const renderItem: ListRenderItem<LobbyShowcase> = ({ item }) => (
-    <ShowcaseCard
-      showcase={item}
-      games={showcaseGames(item, collections)}
-      size={size}
-      spec={spec}
-      onOpen={onOpen}
-      gameAction={gameAction}
-    />
-  );
+  // a few cards: a plain scroller, so that each card's games strip is a list of its own
   return (
     <View onLayout={onLayout} testID="lobby_showcases_row">
-      <FlatList
+      <ScrollView
         horizontal
-        data={showcases as LobbyShowcase[]}
-        keyExtractor={(s) => s.key}
-        renderItem={renderItem}
-        extraData={size}
-        getItemLayout={(_, index) => ({
-          length: size.width + SPACE,
-          offset: SPACE + index * (size.width + SPACE),
-          index,
-        })}
-        initialNumToRender={Math.ceil(width / (size.width + SPACE || 1)) + 1}
-        windowSize={3}
         showsHorizontalScrollIndicator={false}
         style={{ height: size.height, flexGrow: 0 }}
         contentContainerStyle={{ paddingHorizontal: SPACE, gap: SPACE }}
-      />
+      >
+        {showcases.map((item) => (
+          <ShowcaseCard
+            key={item.key}
+            showcase={item}
+            games={showcaseGames(item, collections)}
+            size={size}
+            spec={spec}
+            onOpen={onOpen}
+            gameAction={gameAction}
+          />
+        ))}
+      </ScrollView>
     </View>
   );
 }

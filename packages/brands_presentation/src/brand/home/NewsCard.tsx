@@ -1,5 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
-import type { NewsChannel } from '@solvane/brands_domain';
+import type { ReactNode } from 'react';
+import { newsChannels, type BrandContacts, type NewsChannel } from '@solvane/brands_domain';
 import { useAppLanguage, type AppLanguageCode } from '@solvane/l10n_kit';
 import { argbToCss, useBrandColors, useTextTheme, withFontWeight } from '@solvane/ui_kit';
 import { MaterialIcon } from '../../common/icons/MaterialIcon';
@@ -85,4 +86,14 @@ export function NewsCard({ channels, onOpen }: NewsCardProps) {
       </View>
     </View>
   );
+}
+
+/** The news card for a casino: only with somewhere to open a channel and at least one channel. */
+export function newsCardFor(
+  contacts: BrandContacts,
+  onOpen: ((uri: string) => void) | null | undefined,
+): ReactNode {
+  const channels = newsChannels(contacts);
+  if (!onOpen || channels.length === 0) return null;
+  return <NewsCard channels={channels} onOpen={onOpen} />;
 }

@@ -59,6 +59,11 @@ export class BannerVideoSession {
     return this.ready && !this.failed ? this.player : null;
   }
 
+  /** The player while it starts or plays; some platforms load only into a mounted view. */
+  get livePlayer(): BannerVideoPlayer | null {
+    return this.failed ? null : this.player;
+  }
+
   get isPlaying(): boolean {
     return this.playing;
   }

@@ -37,9 +37,9 @@ function screenRect(): WindowRect {
   return { left: 0, top: 0, right: width, bottom: height };
 }
 
-function foreground(state: string | null | undefined): boolean {
+function foreground(state: unknown): boolean {
   // an app that has not reported a state yet counts as in the foreground
-  return state == null || state === 'active';
+  return typeof state !== 'string' || state === 'unknown' || state === 'active';
 }
 
 /**
@@ -57,7 +57,7 @@ export class BannerVideoWatch {
   private visible = false;
   private pageCurrent = false;
   private reduceMotion = false;
-  private app: string | null = AppState.currentState ?? null;
+  private app: unknown = AppState.currentState;
   private disposed = false;
 
   constructor(private readonly options: BannerVideoWatchOptions) {
@@ -67,7 +67,7 @@ export class BannerVideoWatch {
       options.createPlayer,
       options.clock,
       (stage) => {
-        if (!this.disposed) options.onShown({ stage, player: this.session.currentPlayer });
+        if (!this.disposed) options.onShown({ stage, player: this.session.livePlayer });
       },
       (banner) => options.onEmpty(banner),
     );

@@ -1,5 +1,6 @@
 import type { BrandLayout, BrandNav, IconStyle, NavKey } from '@solvane/brands_domain';
 import { BrandStyleIcon } from '../../common/icons/BrandStyleIcon';
+import { FittedLine } from '../header/FittedLine';
 import { navIconOf } from './nav-keys';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { argbToCss, useTextTheme, withFontWeight, type Argb } from '@solvane/ui_kit';
@@ -44,17 +45,26 @@ export function NavBarButton({
       ]}
     >
       <MaterialIcon glyph={glyph} size={22} paint={{ kind: 'solid', color: foreground }} />
-      <Text
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        minimumFontScale={0.7}
-        style={[
-          withFontWeight(base, 700),
-          { fontSize: 10.5, lineHeight: 13, color: argbToCss(foreground), textAlign: 'center' },
-        ]}
-      >
-        {label}
-      </Text>
+      <FittedLine
+        baseSize={10.5}
+        minScale={0.7}
+        render={(fontSize) => (
+          <Text
+            numberOfLines={1}
+            style={[
+              withFontWeight(base, 700),
+              {
+                fontSize,
+                lineHeight: 13,
+                color: argbToCss(foreground),
+                textAlign: 'center',
+              },
+            ]}
+          >
+            {label}
+          </Text>
+        )}
+      />
     </Pressable>
   );
 }

@@ -95,7 +95,6 @@ describe('BrandHeader', () => {
         expect(screen.queryByTestId('brand_header_wordmark')).toBeNull();
         expect(screen.getByTestId('brand_header')).toHaveStyle({ height: 60 });
       }
-      void square;
     },
   );
 

@@ -77,6 +77,7 @@ export type MaterialGlyphId =
   | 'style:outlined'
   | 'support_agent:filled'
   | 'swap_horiz:filled'
+  | 'system_update:filled'
   | 'toll:filled'
   | 'toll:outlined'
   | 'tune:rounded'
@@ -452,6 +453,11 @@ export const materialGlyphs: Readonly<Record<MaterialGlyphId, readonly GlyphShap
   ],
   'swap_horiz:filled': [
     ['M6.99 11 3 15l3.99 4v-3H14v-2H6.99v-3zM21 9l-3.99-4v3H10v2h7.01v3L21 9z'],
+  ],
+  'system_update:filled': [
+    [
+      'M17 1.01 7 1c-1.1 0-2 .9-2 2v18c0 1.1.9 2 2 2h10c1.1 0 2-.9 2-2V3c0-1.1-.9-1.99-2-1.99zM17 19H7V5h10v14zm-1-6h-3V8h-2v5H8l4 4 4-4z',
+    ],
   ],
   'toll:filled': [
     [

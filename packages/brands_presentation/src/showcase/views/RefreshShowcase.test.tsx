@@ -1,25 +1,8 @@
-import { act, render } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+import { render } from '@testing-library/react-native';
+import { captureAppStateEvents } from '@solvane/ui_kit/testing';
 import { RefreshShowcase } from './ShowcasePage';
 
-let appStateListeners: ((state: AppStateStatus) => void)[] = [];
-
-beforeEach(() => {
-  appStateListeners = [];
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    appStateListeners.push(listener as (state: AppStateStatus) => void);
-    return {
-      remove: () => {
-        appStateListeners = appStateListeners.filter((l) => l !== listener);
-      },
-    } as ReturnType<typeof AppState.addEventListener>;
-  });
-});
-
-afterEach(() => jest.restoreAllMocks());
-
-const appBecomes = (state: AppStateStatus) =>
-  act(() => appStateListeners.forEach((listener) => listener(state)));
+const appBecomes = captureAppStateEvents();
 
 async function mount(initial: { offline: boolean; current: boolean }) {
   const onRefresh = jest.fn(() => Promise.resolve());

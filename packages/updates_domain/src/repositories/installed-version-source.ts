@@ -1,0 +1,5 @@
+import type { InstalledVersion } from '../models';
+
+export interface InstalledVersionSource {
+  read(): Promise<InstalledVersion>;
+}

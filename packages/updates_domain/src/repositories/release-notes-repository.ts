@@ -1,0 +1,6 @@
+import type { VersionHistory } from '../models';
+
+export interface ReleaseNotesRepository {
+  /** Throws `ReleaseNotesUnavailable`. */
+  fetchHistory(): Promise<VersionHistory>;
+}

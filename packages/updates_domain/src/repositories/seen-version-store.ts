@@ -1,0 +1,4 @@
+export interface SeenVersionStore {
+  lastSeenVersionCode(): Promise<number | null>;
+  saveLastSeenVersionCode(versionCode: number): Promise<void>;
+}
