@@ -127,7 +127,6 @@ export {
 } from './brand/home/ProviderBand';
 export { ProvidersSection, type ProvidersSectionProps } from './brand/home/ProvidersSection';
 export { LobbyShowcasesRow, type LobbyShowcasesRowProps } from './brand/home/LobbyShowcasesRow';
-export { HomeBlocksPreview, type HomeBlocksPreviewProps } from './brand/home/dev/HomeBlocksPreview';
 export { BrandShell, type BrandShellProps } from './brand/shell/BrandShell';
 export { BalanceScope, useBalance } from './brand/shell/BalanceScope';
 export { shellLayout, type ShellLayout, type ShellNavKind } from './brand/shell/shell-layout';
