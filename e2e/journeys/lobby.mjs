@@ -119,6 +119,22 @@ export const journeys = [
     },
   },
   {
+    name: 'lobby demo: the wide lobby centres its category row under the top navigation',
+    mode: 'demo',
+    viewport: { width: 1280, height: 800 },
+    async run({ page, baseUrl, screenshot }) {
+      await demoSignIn(page, baseUrl);
+      await openInApp(page, '/casinos/zefir88/dev-lobby');
+      await byId(page, 'dev_lobby_home').waitFor(wait);
+      await byId(page, 'brand_top_nav_casino').click();
+      await byId(page, 'brand_lobby').waitFor(wait);
+      await expectTiles(page, 17);
+      const lobby = await byId(page, 'lobby_entry_lobby').boundingBox();
+      if (lobby.x < 100) throw new Error(`the category row starts at ${lobby.x}`);
+      await screenshot('lobby-demo-1280');
+    },
+  },
+  {
     name: 'lobby server: see-more pages through a thousand games',
     mode: 'server',
     setup: serverSetup,

@@ -184,7 +184,10 @@ export const openBrandLobby: OpenBrandLobby = (
   extras = {},
 ) => {
   const layers = context.layers;
-  if (!layers) return Promise.resolve();
+  if (!layers) {
+    console.warn('openBrandLobby: the opening screen holds no BrandLobbyHost');
+    return Promise.resolve();
+  }
   const play = navigation.play;
   const onPlay = play
     ? (game: { id: string; name: string }) =>
