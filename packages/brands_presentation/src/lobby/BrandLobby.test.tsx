@@ -62,6 +62,8 @@ type Setup = {
   navigation?: BrandNavigation;
   controller?: BrandLanguageController | null;
   onTab?: (key: NavKey) => void;
+  /** The brand page's open configuration, handed to the host. */
+  pageConfig?: BrandConfig | null;
 };
 
 async function openLobby({
@@ -71,11 +73,12 @@ async function openLobby({
   navigation = {},
   controller = null,
   onTab = () => {},
+  pageConfig = null,
 }: Setup = {}) {
   const repository = new MemoryRepository(games(30));
   const wallet = new CountingWallet();
   const balance = new BalanceCubit(wallet);
-  await render(
+  const tree = (page: BrandConfig | null) => (
     <ReducedMotionOverride reduced>
       <InBrand>
         <OverlayHost>
@@ -83,15 +86,16 @@ async function openLobby({
             value={{ brandsRepository: repository, walletRepository: wallet }}
           >
             <BrandLanguageScope controller={controller}>
-              <BrandLobbyHost>
+              <BrandLobbyHost config={page}>
                 <Home />
               </BrandLobbyHost>
             </BrandLanguageScope>
           </BrandsDependenciesProvider>
         </OverlayHost>
       </InBrand>
-    </ReducedMotionOverride>,
+    </ReducedMotionOverride>
   );
+  await render(tree(pageConfig));
   let closed = false;
   await act(async () => {
     void openBrandLobby(
@@ -109,7 +113,12 @@ async function openLobby({
       extras,
     ).then(() => (closed = true));
   });
-  return { repository, wallet, isClosed: () => closed };
+  return {
+    repository,
+    wallet,
+    isClosed: () => closed,
+    showPage: (page: BrandConfig) => screen.rerender(tree(page)),
+  };
 }
 
 const selectedSlot = (key: NavKey) =>
@@ -267,6 +276,21 @@ describe('BrandLobby', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(wallet.calls).toBe(before + 2);
     warn.mockRestore();
+  });
+
+  it("follows the brand page's later configurations", async () => {
+    const { showPage, repository } = await openLobby({ pageConfig: sampleConfig() });
+    expect(screen.queryByTestId('lobby_entry_collection_c7')).toBeNull();
+    await act(async () => {
+      await showPage(
+        sampleConfig({
+          collections: [GameCollection.create({ id: 'c7', slug: 'nuevos', name: 'Nuevos' })],
+        }),
+      );
+    });
+    expect(screen.getByTestId('lobby_entry_collection_c7')).toBeTruthy();
+    // a new configuration is no reason to load again
+    expect(repository.requests).toHaveLength(1);
   });
 
   it('leaves tiles inert without a play callback', async () => {
