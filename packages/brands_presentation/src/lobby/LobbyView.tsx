@@ -10,6 +10,7 @@ import {
 } from 'react';
 import {
   FlatList,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -147,6 +148,18 @@ export function LobbyView({
     if (needsNextPage(visible.length, next)) void cubit.loadMore();
   };
 
+  // rows are all of one height: the list places them without measuring each
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const rowHeight = measures.tileHeight + GRID_GAP;
+  const itemLayout = useCallback(
+    (_: ArrayLike<GridRow> | null | undefined, index: number) => ({
+      length: rowHeight,
+      offset: headerHeight + index * rowHeight,
+      index,
+    }),
+    [rowHeight, headerHeight],
+  );
+
   const list = useRef<FlatList<GridRow>>(null);
   const reveal = useReveal(list, state.provider);
 
@@ -172,7 +185,7 @@ export function LobbyView({
   const now = clock.now();
 
   const header = (
-    <View>
+    <View onLayout={(e: LayoutChangeEvent) => setHeaderHeight(e.nativeEvent.layout.height)}>
       {state.offline ? (
         <View style={styles.offline}>
           <OfflineNotice />
@@ -288,10 +301,11 @@ export function LobbyView({
       ListHeaderComponent={header}
       ListFooterComponent={footer}
       keyboardShouldPersistTaps="handled"
+      getItemLayout={itemLayout}
       initialNumToRender={6}
-      maxToRenderPerBatch={6}
-      windowSize={7}
-      removeClippedSubviews
+      maxToRenderPerBatch={3}
+      windowSize={5}
+      removeClippedSubviews={Platform.OS !== 'web'}
       onLayout={(e: LayoutChangeEvent) => {
         setWidth(e.nativeEvent.layout.width);
         reveal.onViewport(e.nativeEvent.layout.height);
