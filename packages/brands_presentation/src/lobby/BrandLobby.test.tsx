@@ -27,6 +27,7 @@ import { activeFor, filtersOf } from './BrandLobby';
 import { lobbyCategoryFor } from './lobby-category';
 import { LobbyState } from './lobby-state';
 import { games, MemoryRepository } from './lobby-testing';
+import { ValueHolder } from './watchable';
 import {
   BrandLobbyHost,
   openBrandLobby,
@@ -291,6 +292,15 @@ describe('BrandLobby', () => {
     expect(screen.getByTestId('lobby_entry_collection_c7')).toBeTruthy();
     // a new configuration is no reason to load again
     expect(repository.requests).toHaveLength(1);
+  });
+
+  it('loads again when the opener\'s offline flag turns false, and only then', async () => {
+    const offline = new ValueHolder(false);
+    const { repository } = await openLobby({ extras: { offline } });
+    await act(async () => offline.set(true));
+    expect(repository.requests).toHaveLength(1);
+    await act(async () => offline.set(false));
+    expect(repository.requests).toHaveLength(2);
   });
 
   it('leaves tiles inert without a play callback', async () => {

@@ -303,7 +303,7 @@ export function LobbyView({
       keyboardShouldPersistTaps="handled"
       getItemLayout={itemLayout}
       initialNumToRender={6}
-      maxToRenderPerBatch={3}
+      maxToRenderPerBatch={2}
       windowSize={5}
       removeClippedSubviews={Platform.OS !== 'web'}
       onLayout={(e: LayoutChangeEvent) => {
