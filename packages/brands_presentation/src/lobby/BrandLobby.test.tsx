@@ -294,7 +294,7 @@ describe('BrandLobby', () => {
     expect(repository.requests).toHaveLength(1);
   });
 
-  it('loads again when the opener\'s offline flag turns false, and only then', async () => {
+  it("loads again when the opener's offline flag turns false, and only then", async () => {
     const offline = new ValueHolder(false);
     const { repository } = await openLobby({ extras: { offline } });
     await act(async () => offline.set(true));
