@@ -20,6 +20,7 @@ import { BrandLanguageController } from '../brand/language/brand-language-contro
 import { BrandLanguageScope } from '../brand/language/BrandLanguageHost';
 import type { BrandNavigation, PlayRequest } from '../brand/navigation/brand-navigation';
 import { BrandsDependenciesProvider } from '../showcase/showcase-dependencies';
+import { usePageFocused } from '../common/watch/PageFocus';
 import { sampleConfig } from '../testing/fixtures';
 import { setWindow } from '../testing/home-testing';
 import { InBrand } from '../testing/host-tree';
@@ -50,10 +51,11 @@ class CountingWallet extends MockWalletRepository {
 const seen: { opener: LobbyOpenerContext | null } = { opener: null };
 function Home() {
   const opener = useLobbyOpener();
+  const focused = usePageFocused();
   useEffect(() => {
     seen.opener = opener;
   });
-  return <Text>Inicio de la marca</Text>;
+  return <Text>{focused ? 'Inicio de la marca' : 'Inicio tapado'}</Text>;
 }
 
 type Setup = {
@@ -214,6 +216,8 @@ describe('BrandLobby', () => {
   it('closes with the home tab when the opener gives no home, and with the back button', async () => {
     const first = await openLobby();
     expect(screen.getByTestId('brand_lobby')).toBeTruthy();
+    // the home under the lobby is not the current page (its videos stop)
+    expect(screen.getByText('Inicio tapado', { includeHiddenElements: true })).toBeTruthy();
     await act(async () => {
       fireEvent.press(screen.getByTestId('brand_nav_slot_home'));
     });

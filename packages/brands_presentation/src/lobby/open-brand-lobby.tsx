@@ -18,7 +18,7 @@ import {
   useBrandLanguageController,
 } from '../brand/language/BrandLanguageHost';
 import { PlayRequest, type BrandNavigation } from '../brand/navigation/brand-navigation';
-import { usePageFocused } from '../common/watch/PageFocus';
+import { PageFocusScope, usePageFocused } from '../common/watch/PageFocus';
 import { BrandLobby } from './BrandLobby';
 import type { Watchable } from './watchable';
 
@@ -102,14 +102,14 @@ export function BrandLobbyHost({
   return (
     <LayersContext.Provider value={layers}>
       <View style={styles.fill}>
-        {/* covered by a lobby: out of reach of screen readers and taps */}
+        {/* covered by a lobby: not the current page, out of reach of screen readers and taps */}
         <View
           style={styles.fill}
           pointerEvents={open.length > 0 ? 'none' : 'auto'}
           importantForAccessibility={open.length > 0 ? 'no-hide-descendants' : 'auto'}
           aria-hidden={open.length > 0}
         >
-          {children}
+          <PageFocusScope focused={focused && open.length === 0}>{children}</PageFocusScope>
         </View>
         {open.map((layer) => (
           <View key={layer.id} style={StyleSheet.absoluteFill} testID="brand_lobby">
