@@ -292,6 +292,9 @@ journeys.push(
       // the clip over https plays muted and looping, pauses scrolled away, plays when back
       const videos = page.getByTestId('home_banners_ancho-1');
       const withClip = videos.first();
+      // the bare video with a missing clip is there until its video is tried
+      const bare = page.getByText('Solo video', { exact: true });
+      await bare.waitFor({ state: 'attached', ...wait });
       await bringUp(page, withClip);
       const state = await expectVideo(page, withClip, playing, 'the clip does not play');
       if (!state.muted || !state.loop)
@@ -303,9 +306,8 @@ journeys.push(
       await expectVideo(page, withClip, playing, 'the clip does not play again');
 
       // a bare video whose clip is missing leaves, with its block's title
-      await page.getByText('Solo video', { exact: true }).waitFor(wait);
-      await bringUp(page, page.getByText('Solo video', { exact: true }));
-      await page.getByText('Solo video', { exact: true }).waitFor({ state: 'detached', ...wait });
+      await bare.waitFor({ state: 'detached', ...wait });
+      if ((await videos.count()) !== 2) throw new Error('the bare video’s block stays');
       // an http video shows none: its title card stays
       const http = page.getByText('Video por http', { exact: true });
       await bringUp(page, http);
@@ -316,7 +318,8 @@ journeys.push(
       const grid = byId(page, 'home_categories_grid');
       await bringUp(page, grid, 120);
       await page.getByText('Accesos', { exact: true }).first().waitFor(wait);
-      if ((await byId(page, 'home_category_nuevos').count()) !== 1) throw new Error('nuevos twice');
+      const nuevos = await byId(page, 'home_category_nuevos').count();
+      if (nuevos !== 1) throw new Error(`nuevos ${nuevos} times`);
       await byId(page, 'home_category_nada').waitFor(wait);
       await screenshot('home-feed-marejada-accesos-360');
 

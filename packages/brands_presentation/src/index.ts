@@ -199,7 +199,7 @@ export {
   type BannersCarouselProps,
   type LinkAction,
 } from './brand/home/BannersCarousel';
-export { bannerImageUrl, videoUri, snapKey } from './brand/home/banner-rules';
+export { bannerImageUrl, videoUri, snapKey, snapSpec } from './brand/home/banner-rules';
 export { BannerVideoEnvironmentScope, type BannerVideoEnvironment } from './brand/home/BannerVideo';
 export type { BannerVideoPlayer } from './brand/home/banner-video-session';
 export {

@@ -38,5 +38,5 @@ export function lobbyIconFor(
 ): string {
   const key = (name ?? '').trim().toLowerCase();
   if (key === 'lobby') return options.layout === 'layout6' ? 'layout-grid' : 'home';
-  return Object.hasOwn(ICONS, key) ? (ICONS[key] as string) : 'grid-dots';
+  return Object.prototype.hasOwnProperty.call(ICONS, key) ? (ICONS[key] as string) : 'grid-dots';
 }

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
 import { BrandBanner, HomeBlock } from '@solvane/brands_domain';
 import { Emitter, FakeClock, flushMicrotasks, ReducedMotionOverride } from '@solvane/ui_kit';
+import { captureAppStateEvents } from '@solvane/ui_kit/testing';
 import type { WindowRect } from '../../common/watch/area-watch';
 import { PageFocusScope } from '../../common/watch/PageFocus';
 import { FakeFrames } from '../../testing/fake-frames';
@@ -19,7 +19,7 @@ const VIDEO = 'https://cdn.example/clip.webm';
 const onScreen: WindowRect = { left: 0, top: 100, right: 360, bottom: 300 };
 const below: WindowRect = { left: 0, top: 900, right: 360, bottom: 1100 };
 
-let appStateListeners: ((state: AppStateStatus) => void)[] = [];
+const appBecomes = captureAppStateEvents();
 let clock: FakeClock;
 let frames: FakeFrames;
 let players: ScriptedPlayer[];
@@ -28,15 +28,6 @@ let environment: Partial<BannerVideoEnvironment>;
 let clip: VisibilityClip;
 
 beforeEach(() => {
-  appStateListeners = [];
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    appStateListeners.push(listener as (state: AppStateStatus) => void);
-    return {
-      remove: () => {
-        appStateListeners = appStateListeners.filter((l) => l !== listener);
-      },
-    } as ReturnType<typeof AppState.addEventListener>;
-  });
   freshImages();
   setWindow(360, 800);
   clock = new FakeClock();
@@ -59,7 +50,6 @@ beforeEach(() => {
     measure: async () => viewRect,
   };
 });
-afterEach(() => jest.restoreAllMocks());
 
 const bareVideo = (id = 'v', videoUrl = VIDEO) =>
   BrandBanner.create({ id, title: '', media: 'video', videoUrl });
@@ -131,9 +121,9 @@ describe('BannerVideo', () => {
     await settle();
     expect(last()).toBe('play');
 
-    await act(async () => appStateListeners.forEach((l) => l('background')));
+    await appBecomes('background');
     expect(last()).toBe('pause');
-    await act(async () => appStateListeners.forEach((l) => l('active')));
+    await appBecomes('active');
     expect(last()).toBe('play');
     expect(players).toHaveLength(1);
   });

@@ -1,4 +1,3 @@
-import { StyleSheet } from 'react-native';
 import { createVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import type { BannerVideoPlayer } from './banner-video-session';
 
@@ -91,6 +90,8 @@ export function createExpoBannerVideoPlayer(uri: string): BannerVideoPlayer {
   return new ExpoBannerVideoPlayer(uri);
 }
 
+const FILL = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' } as const;
+
 /** The current frame of a player made by `createExpoBannerVideoPlayer`. */
 export function ExpoBannerVideoFrame({ player }: { player: BannerVideoPlayer }) {
   if (!(player instanceof ExpoBannerVideoPlayer)) return null;
@@ -99,7 +100,8 @@ export function ExpoBannerVideoFrame({ player }: { player: BannerVideoPlayer }) 
       player={player.native}
       contentFit="contain"
       nativeControls={false}
-      style={StyleSheet.absoluteFill}
+      // the browser's video element keeps its own size under offsets alone
+      style={FILL}
     />
   );
 }
