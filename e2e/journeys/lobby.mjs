@@ -201,4 +201,31 @@ export const journeys = [
       await byId(page, 'lobby_game_ostral-1').waitFor(wait);
     },
   },
+  {
+    name: 'lobby server: a provider chosen on the home is scrolled into view',
+    mode: 'server',
+    setup: serverSetup,
+    viewport: { width: 360, height: 420 },
+    async run({ page, baseUrl, screenshot }) {
+      await jugadoraSignIn(page, baseUrl);
+      await openInApp(page, '/casinos/ostral/dev-lobby');
+      await byId(page, 'dev_lobby_open_provider').click();
+      await byId(page, 'brand_lobby').waitFor(wait);
+      const chip = byId(page, 'lobby_active_provider');
+      await chip.waitFor(wait);
+      await byId(page, 'lobby_game_ostral-1').waitFor(wait);
+      // the chip's lower edge ends up at the list's lower edge, not below it
+      await page.waitForFunction(
+        () => {
+          const list = document.querySelector('[data-testid="lobby_scroll"]');
+          const found = document.querySelector('[data-testid="lobby_active_provider"]');
+          if (!list || !found || list.scrollTop === 0) return false;
+          return found.getBoundingClientRect().bottom <= list.getBoundingClientRect().bottom + 1;
+        },
+        null,
+        wait,
+      );
+      await screenshot('lobby-server-provider-chip');
+    },
+  },
 ];

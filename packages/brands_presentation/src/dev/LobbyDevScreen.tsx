@@ -140,6 +140,9 @@ function DevHome({
     ).then(() => setReport('lobby closed'));
 
   const firstCollection = config.collections[0];
+  const firstProvider = config.home.flatMap((block) =>
+    block.kind === 'providers' ? block.providers : [],
+  )[0];
   return (
     <BrandShell
       config={config}
@@ -151,6 +154,13 @@ function DevHome({
               id="dev_lobby_open_collection"
               label={`Colección: ${firstCollection.name}`}
               onPress={() => open('casino', { collectionId: firstCollection.id })}
+            />
+          ) : null}
+          {firstProvider ? (
+            <DevButton
+              id="dev_lobby_open_provider"
+              label={`Proveedor: ${firstProvider.name}`}
+              onPress={() => open('casino', { provider: firstProvider.key })}
             />
           ) : null}
         </DevBody>
