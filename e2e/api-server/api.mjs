@@ -38,6 +38,7 @@ function games(world, request, session, brandId) {
   const { language } = request;
   const refused = brandRefusal(world, session.account, brandId, language);
   if (refused) return refused;
+  if (world.switches().gamesNotFound) return refusal(404, 'no_encontrado', language);
   const page = positive(request.query.get('pagina'), 1);
   const perPage = positive(request.query.get('por_pagina'), MAX_PAGE_SIZE);
   if (page === null || perPage === null) return refusal(422, 'datos_invalidos', language);

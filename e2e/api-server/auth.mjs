@@ -3,6 +3,7 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import { NETWORK_NAME } from './brands.mjs';
 import { SHELL_BRAND_IDS } from './shell-brands.mjs';
+import { LOBBY_BRAND_ID } from './lobby-brand.mjs';
 import { FEED_BRAND_IDS } from './feed-brands.mjs';
 import { noContent, ok, refusal, retryAfter } from './replies.mjs';
 import { message } from './texts.mjs';
@@ -76,7 +77,7 @@ function seedAccounts(password, startedAt) {
       id: 1043,
       username: 'jugadora',
       email: 'jugadora@example.com',
-      brands: ['quintaro', 'tercana', ...SHELL_BRAND_IDS, ...FEED_BRAND_IDS],
+      brands: ['quintaro', 'tercana', ...SHELL_BRAND_IDS, ...FEED_BRAND_IDS, LOBBY_BRAND_ID],
       balanceCents: 275_000,
       withdrawableCents: 0,
     }),

@@ -6,6 +6,7 @@ import { collectionsOf, gameJson, sliceOfPool } from './games.mjs';
 import { pick } from './texts.mjs';
 import { SHELL_BRANDS } from './shell-brands.mjs';
 import { withHomeMedia } from './home-media.mjs';
+import { LOBBY_BRAND, withLobbyCollection } from './lobby-brand.mjs';
 import { FEED_BRANDS, withFeedHome } from './feed-brands.mjs';
 
 export const NETWORK_NAME = 'Red Cordillera';
@@ -174,6 +175,7 @@ const BRANDS = [
   },
   ...SHELL_BRANDS,
   ...FEED_BRANDS,
+  LOBBY_BRAND,
 ];
 
 export const BRAND_IDS = BRANDS.map((b) => b.id);
@@ -424,11 +426,15 @@ export function brandConfigJson(brand, { language, media, anchor, secureMedia = 
       },
       { language, media, anchor },
     );
-    return withFeedHome(brand.id, withHomeMedia(brand.id, built, media), {
+    return withLobbyCollection(
+      brand.id,
+      withFeedHome(brand.id, withHomeMedia(brand.id, built, media), {
+        media,
+        secureMedia,
+        anchor,
+      }),
       media,
-      secureMedia,
-      anchor,
-    });
+    );
   }
   const config = localizeMedia(JSON.parse(text), media);
   return {

@@ -94,6 +94,8 @@ export const DEFAULT_SWITCHES = Object.freeze({
   ...TICKET_SWITCHES,
   /** How the packages on the https listener are sent: one of APK_MODES. */
   apk: 'intact',
+  /** Every game list answered 404 "no_encontrado", as for a list the server lost. */
+  gamesNotFound: false,
 });
 
 function isStringList(value) {
@@ -128,6 +130,7 @@ const CHECKS = {
       Object.values(v).every((name) => typeof name === 'string' && name.trim() !== '')),
   ...TICKET_CHECKS,
   apk: (v) => APK_MODES.includes(v),
+  gamesNotFound: (v) => typeof v === 'boolean',
   // these two act once when true instead of staying on
   expireAccessTokens: (v) => typeof v === 'boolean',
   expireSessions: (v) => typeof v === 'boolean',

@@ -62,3 +62,21 @@ export const journeys = [
     },
   },
 ];
+
+journeys.push({
+  name: 'brand routes: the lobby from the casino tab, a game from it, home again',
+  mode: 'demo',
+  async run({ page, baseUrl, screenshot }) {
+    await signedIn(page, baseUrl);
+    await openCasino(page, 'rindavo');
+    await byId(page, 'brand_nav_slot_casino').click();
+    await byId(page, 'brand_lobby').waitFor(wait);
+    await page.locator('[data-testid^="lobby_game_"]').first().waitFor(wait);
+    await screenshot('brand-routes-lobby');
+    await page.locator('[data-testid^="lobby_game_"]').first().click();
+    await page.waitForURL('**/casinos/rindavo/jugar/casino**', wait);
+    await page.getByLabel('Cerrar juego').click();
+    await page.waitForURL('**/casinos/rindavo', wait);
+    await byId(page, 'brand_lobby').waitFor(wait);
+  },
+});

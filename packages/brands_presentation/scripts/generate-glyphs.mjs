@@ -144,6 +144,9 @@ const GLYPHS = [
   'redeem:outlined',
   'receipt_long:outlined',
   'autorenew:filled',
+  'tune:rounded',
+  'inbox:rounded',
+  'search_off:rounded',
 ];
 
 function attributes(tag) {

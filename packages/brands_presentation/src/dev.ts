@@ -2,3 +2,4 @@
 export { ShowcaseDevScreen, type ShowcaseDevScreenProps } from './showcase/dev/ShowcaseDevScreen';
 export { IconGallery, type IconGalleryProps } from './common/dev/IconGallery';
 export { BrandShellDevScreen, type BrandShellDevScreenProps } from './dev/BrandShellDevScreen';
+export { LobbyDevScreen, type LobbyDevScreenProps } from './dev/LobbyDevScreen';

@@ -143,13 +143,6 @@ export { BrandNavBar, type BrandNavBarProps } from './brand/navigation/BrandNavB
 export { BrandTopNav, type BrandTopNavProps } from './brand/navigation/BrandTopNav';
 export { ChatFab, type ChatFabProps } from './brand/chat/ChatFab';
 export { BrandProfileShell, type BrandProfileShellProps } from './brand/views/BrandProfileShell';
-export {
-  useBrandLobbyCaller,
-  type BrandLobbyCaller,
-  type BrandLobbyExtras,
-  type OpenBrandLobby,
-  type WatchedFlag,
-} from './brand/views/open-brand-lobby';
 export { ChatFabGuard, type ClearanceArea } from './brand/chat/chat-fab-guard';
 export {
   ChatFabClearance,
@@ -167,6 +160,40 @@ export {
 } from './common/watch/area-watch';
 export { AreaMovedScope, useAreaMoved, useAreaMovedListener } from './common/watch/AreaMoved';
 export { PageFocusScope, usePageFocused, usePageIsCurrent } from './common/watch/PageFocus';
+export { LobbyStatus, LobbyState } from './lobby/lobby-state';
+export { LobbyCubit, SEARCH_PAUSE_MS } from './lobby/lobby-cubit';
+export { LobbyCubitScope, useLobbyCubit } from './lobby/lobby-cubit-scope';
+export {
+  LobbyCategoryRow,
+  rowSideSpace,
+  type LobbyCategoryEntry,
+  type LobbyCategoryRowProps,
+} from './lobby/LobbyCategoryRow';
+export { LobbySearchBar, type LobbySearchBarProps } from './lobby/LobbySearchBar';
+export { SearchFocus } from './lobby/search-focus';
+export {
+  LobbyFilterStatus,
+  LobbyFilterOptions,
+  initialsOfProvider,
+} from './lobby/lobby-filter-options';
+export {
+  showLobbyFilterSheet,
+  LobbyFilterPanel,
+  type LobbyFilterSheetOptions,
+  type LobbyFilterPanelProps,
+} from './lobby/LobbyFilterSheet';
+export { LobbyView, type LobbyViewProps } from './lobby/LobbyView';
+export { BrandLobby, type BrandLobbyProps } from './lobby/BrandLobby';
+export { lobbyCategoryFor } from './lobby/lobby-category';
+export {
+  openBrandLobby,
+  BrandLobbyHost,
+  useLobbyOpener,
+  type OpenBrandLobby,
+  type LobbyOpenerContext,
+  type BrandLobbyExtras,
+} from './lobby/open-brand-lobby';
+export { ValueHolder, type Watchable } from './lobby/watchable';
 export { lobbyIconFor } from './lobby/lobby-icon';
 export { HomeBanners, type HomeBannersProps } from './brand/home/HomeBanners';
 export {

@@ -41,6 +41,7 @@ import { MockSupportRepository } from '@solvane/support_data_mock';
 import type { WalletRepository } from '@solvane/wallet_domain';
 import { HttpWalletRepository } from '@solvane/wallet_data_http';
 import { MockWalletRepository } from '@solvane/wallet_data_mock';
+import { openBrandLobby, type OpenBrandLobby } from '@solvane/brands_presentation';
 import { OfflineStore } from './api/offline-store';
 import { PreferencesPopupViews } from './brands/preferences-popup-views';
 import { SecureTokenStorage } from './api/secure-token-storage';
@@ -95,6 +96,9 @@ export const defaultServerPlatform: ServerPlatform = {
  * network access happens while wiring.
  */
 export class AppDependencies {
+  /** The game lobby the brand home and the account shell open; the same in both modes. */
+  readonly openBrandLobby: OpenBrandLobby = openBrandLobby;
+
   private constructor(
     readonly authRepository: AuthRepository,
     readonly brandsRepository: BrandsRepository,

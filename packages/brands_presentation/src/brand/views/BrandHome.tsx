@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppState, ScrollView, StyleSheet, View } from 'react-native';
 import type { BrandConfig, BrandPopup, NavKey, PopupViewsRepository } from '@solvane/brands_domain';
 import { AppLanguage, useMaybeAppLanguage } from '@solvane/l10n_kit';
@@ -19,6 +19,8 @@ import { newsCardFor } from '../home/NewsCard';
 import { LayoutSpec } from '../layout/layout-spec';
 import type { BrandNavigation } from '../navigation/brand-navigation';
 import { BrandShell } from '../shell/BrandShell';
+import { useLobbyOpener } from '../../lobby/open-brand-lobby';
+import { ValueHolder } from '../../lobby/watchable';
 import { BrandHomeActions, type HomeAction, type OpenLobby } from './brand-home-actions';
 import { PopupSequence } from './popup-sequence';
 
@@ -30,7 +32,7 @@ export type BrandHomeProps = {
   readonly clock?: Clock;
   readonly popupViews: PopupViewsRepository;
   readonly offline: boolean;
-  /** None while the app has no lobby: every lobby action is then none. */
+  /** Opens the lobby; by default the app's, when it has one (tests give their own). */
   readonly openLobby?: OpenLobby | null;
   /** Told of what an opened screen threw; the balance reloads all the same. */
   readonly reportError?: (error: unknown) => void;
@@ -59,10 +61,16 @@ export function BrandHome({
   clock = systemClock,
   popupViews,
   offline,
-  openLobby = null,
+  openLobby: givenLobby,
   reportError = warnOfFailure,
 }: BrandHomeProps) {
-  const { walletRepository } = useBrandsDependencies();
+  const { walletRepository, openBrandLobby } = useBrandsDependencies();
+  const lobbyOpener = useLobbyOpener();
+  // the lobby follows the page's offline flag while it is open
+  const [offlineFlag] = useState(() => new ValueHolder(offline));
+  useEffect(() => {
+    offlineFlag.set(offline);
+  }, [offline, offlineFlag]);
   const balance = useCubit(() => new BalanceCubit(walletRepository));
   const caller = useMenuCaller();
   const overlay = useOverlay();
@@ -74,6 +82,57 @@ export function BrandHome({
   useEffect(() => {
     currentRef.current = current;
   }, [current]);
+
+  const openAccountMenu = useCallback(() => {
+    void showBrandAccountMenu(caller, {
+      config,
+      navigation,
+      balance,
+      playerName,
+      onTuvalko: onExit,
+      reload: () => balance.load(),
+    }).catch(reportError);
+  }, [caller, config, navigation, balance, playerName, onExit, reportError]);
+
+  // the lobby's tabs and links are the home's own actions, which it is handed
+  const openLobby = useMemo<OpenLobby | null>(() => {
+    if (givenLobby !== undefined) return givenLobby;
+    if (!openBrandLobby) return null;
+    return (key, opening = {}, home) => {
+      if (!home) return Promise.resolve();
+      const tap = (action: HomeAction | null) => tapOf(action, reportError);
+      return openBrandLobby(
+        lobbyOpener,
+        opening.search ?? false,
+        balance,
+        (k) => home.tabAction(k) !== null,
+        config,
+        navigation,
+        onExit,
+        openAccountMenu,
+        tap(home.siteAction('soporte')),
+        (k) => tap(home.tabAction(k))?.(),
+        key,
+        {
+          collectionId: opening.collectionId ?? null,
+          provider: opening.provider ?? null,
+          offline: offlineFlag,
+          actionForLink: (link) => tap(home.linkAction(link)),
+        },
+      );
+    };
+  }, [
+    givenLobby,
+    openBrandLobby,
+    lobbyOpener,
+    balance,
+    config,
+    navigation,
+    onExit,
+    openAccountMenu,
+    reportError,
+    offlineFlag,
+  ]);
 
   const actions = useMemo(
     () =>
@@ -116,17 +175,6 @@ export function BrandHome({
     if (wasOffline.current && !offline) void balance.load();
     wasOffline.current = offline;
   }, [offline, balance]);
-
-  const openAccountMenu = useCallback(() => {
-    void showBrandAccountMenu(caller, {
-      config,
-      navigation,
-      balance,
-      playerName,
-      onTuvalko: onExit,
-      reload: () => balance.load(),
-    }).catch(reportError);
-  }, [caller, config, navigation, balance, playerName, onExit, reportError]);
 
   const showPopup = useCallback(
     async (popup: BrandPopup): Promise<boolean> => {
@@ -209,9 +257,7 @@ export function BrandHome({
       isAvailable={(key) => tabAction(key) !== null}
       openAccountMenu={openAccountMenu}
       onExit={onExit}
-      openSearch={
-        openLobby ? () => void openLobby('casino', { search: true }).catch(reportError) : null
-      }
+      openSearch={tap(actions.searchAction())}
       openSupport={tap(support)}
       balance={balance}
       body={

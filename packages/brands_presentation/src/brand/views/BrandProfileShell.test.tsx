@@ -18,7 +18,7 @@ import { sampleConfig } from '../../testing/fixtures';
 import { InBrand } from '../../testing/host-tree';
 import type { BrandNavigation, PlayRequest } from '../navigation/brand-navigation';
 import { BrandProfileShell } from './BrandProfileShell';
-import type { OpenBrandLobby } from './open-brand-lobby';
+import type { OpenBrandLobby } from '../../lobby/open-brand-lobby';
 
 class CountingWallet extends MockWalletRepository {
   calls = 0;

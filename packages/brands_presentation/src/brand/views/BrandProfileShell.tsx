@@ -9,7 +9,7 @@ import { BalanceCubit } from '../bloc/balance-cubit';
 import { BrandNavigation } from '../navigation/brand-navigation';
 import { BrandShell } from '../shell/BrandShell';
 import { BrandHomeActions } from './brand-home-actions';
-import { useBrandLobbyCaller } from './open-brand-lobby';
+import { useLobbyOpener } from '../../lobby/open-brand-lobby';
 
 export type BrandProfileShellProps = {
   readonly config: BrandConfig;
@@ -50,7 +50,7 @@ export function BrandProfileShell({
   const balance = useCubit(() => new BalanceCubit(walletRepository));
   const strings = useBrandsStrings();
   const menuCaller = useMenuCaller();
-  const lobbyCaller = useBrandLobbyCaller();
+  const lobbyCaller = useLobbyOpener();
   useEffect(() => {
     void balance.load();
   }, [balance]);

@@ -24,6 +24,7 @@ import { configOf, type BrandState } from '../bloc/brand-cubit';
 import { BrandLanguageHost } from '../language/BrandLanguageHost';
 import { BrandLanguageMemory } from '../language/brand-language-memory';
 import type { BrandNavigation } from '../navigation/brand-navigation';
+import { BrandLobbyHost } from '../../lobby/open-brand-lobby';
 import { BrandHome } from './BrandHome';
 import type { OpenLobby } from './brand-home-actions';
 
@@ -119,16 +120,18 @@ function content(props: BrandViewProps): ReactNode {
       return <SolvaneOpening config={state.config} brand={brand} onCancel={cancel} />;
     case 'open':
       return (
-        <BrandHome
-          config={state.config}
-          onExit={onExit}
-          playerName={props.playerName}
-          navigation={props.navigation}
-          popupViews={props.popupViews}
-          offline={props.offline}
-          openLobby={props.openLobby}
-          clock={props.clock}
-        />
+        <BrandLobbyHost config={state.config}>
+          <BrandHome
+            config={state.config}
+            onExit={onExit}
+            playerName={props.playerName}
+            navigation={props.navigation}
+            popupViews={props.popupViews}
+            offline={props.offline}
+            openLobby={props.openLobby}
+            clock={props.clock}
+          />
+        </BrandLobbyHost>
       );
     case 'unavailable':
       return (

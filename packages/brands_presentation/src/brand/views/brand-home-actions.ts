@@ -19,8 +19,15 @@ export type LobbyOpening = {
   readonly search?: boolean;
 };
 
-/** Opens the casino's lobby on a tab; completes when the lobby closes. */
-export type OpenLobby = (key: NavKey, opening?: LobbyOpening) => Promise<void>;
+/**
+ * Opens the casino's lobby on a tab; completes when the lobby closes. `home` is the opener's
+ * own actions, which the lobby's tabs and links reuse.
+ */
+export type OpenLobby = (
+  key: NavKey,
+  opening?: LobbyOpening,
+  home?: BrandHomeActions,
+) => Promise<void>;
 
 export type BrandHomeActionsInput = {
   readonly config: BrandConfig;
@@ -74,10 +81,10 @@ export class BrandHomeActions {
         return refreshing(() => play(PlayRequest.game(config.id, destination.id, name)));
       }
       case 'casino':
-        return openLobby ? refreshing(() => openLobby('casino')) : null;
+        return openLobby ? refreshing(() => openLobby('casino', {}, this)) : null;
       case 'collection':
         return openLobby
-          ? refreshing(() => openLobby('casino', { collectionId: destination.slug }))
+          ? refreshing(() => openLobby('casino', { collectionId: destination.slug }, this))
           : null;
     }
   }
@@ -110,7 +117,13 @@ export class BrandHomeActions {
   /** A collection rail's see-all opens the lobby at once; no balance reload after. */
   collectionAction(collectionId: string): HomeAction | null {
     const { openLobby } = this.input;
-    return openLobby ? () => openLobby('casino', { collectionId }) : null;
+    return openLobby ? () => openLobby('casino', { collectionId }, this) : null;
+  }
+
+  /** The header's search: the lobby with its search open; no balance reload after. */
+  searchAction(): HomeAction | null {
+    const { openLobby } = this.input;
+    return openLobby ? () => openLobby('casino', { search: true }, this) : null;
   }
 
   tabAction(key: NavKey): HomeAction | null {
@@ -121,7 +134,7 @@ export class BrandHomeActions {
       case 'casino':
       case 'crash':
       case 'live':
-        return openLobby ? () => openLobby(key) : null;
+        return openLobby ? () => openLobby(key, {}, this) : null;
       case 'sports':
         return this.siteAction('deportes');
       case 'races':

@@ -55,6 +55,7 @@ export type MaterialGlyphId =
   | 'home:outlined'
   | 'image:outlined'
   | 'inbox:outlined'
+  | 'inbox:rounded'
   | 'info:outlined'
   | 'language:filled'
   | 'leaderboard:outlined'
@@ -85,6 +86,7 @@ export type MaterialGlyphId =
   | 'rocket_launch:outlined'
   | 'savings:outlined'
   | 'search:filled'
+  | 'search_off:rounded'
   | 'send:filled'
   | 'send:outlined'
   | 'settings:filled'
@@ -106,6 +108,7 @@ export type MaterialGlyphId =
   | 'system_update:filled'
   | 'toll:filled'
   | 'toll:outlined'
+  | 'tune:rounded'
   | 'verified:filled'
   | 'videogame_asset:filled'
   | 'videogame_asset:outlined'
@@ -336,6 +339,11 @@ export const materialGlyphs: Readonly<Record<MaterialGlyphId, readonly GlyphShap
       'M19 3H5c-1.1 0-2 .9-2 2v14a2 2 0 0 0 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2zm0 16H5v-3h3.56c.69 1.19 1.97 2 3.45 2s2.75-.81 3.45-2H19v3zm0-5h-4.99c0 1.1-.9 2-2 2s-2-.9-2-2H5V5h14v9z',
     ],
   ],
+  'inbox:rounded': [
+    [
+      'M19 3H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2zm0 2v9h-3.56c-.36 0-.68.19-.86.5-.52.9-1.47 1.5-2.58 1.5s-2.06-.6-2.58-1.5a1 1 0 0 0-.86-.5H5V5h14z',
+    ],
+  ],
   'info:outlined': [
     [
       'M11 7h2v2h-2zm0 4h2v6h-2zm1-9C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8z',
@@ -492,6 +500,14 @@ export const materialGlyphs: Readonly<Record<MaterialGlyphId, readonly GlyphShap
       'M15.5 14h-.79l-.28-.27A6.471 6.471 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z',
     ],
   ],
+  'search_off:rounded': [
+    [
+      'M15.5 14h-.79l-.28-.27a6.5 6.5 0 0 0 1.48-5.34c-.47-2.78-2.79-4.99-5.58-5.34A6.492 6.492 0 0 0 3.03 9h2.02c.24-2.12 1.92-3.8 4.06-3.98C11.65 4.8 14 6.95 14 9.5c0 2.49-2.01 4.5-4.5 4.5-.17 0-.33-.03-.5-.05v2.02l.01.01c1.8.13 3.47-.47 4.72-1.55l.27.28v.79l4.25 4.25c.41.41 1.08.41 1.49 0 .41-.41.41-1.08 0-1.49L15.5 14z',
+    ],
+    [
+      'M6.12 11.17 4 13.29l-2.12-2.12c-.2-.2-.51-.2-.71 0-.2.2-.2.51 0 .71L3.29 14l-2.12 2.12c-.2.2-.2.51 0 .71.2.2.51.2.71 0L4 14.71l2.12 2.12c.2.2.51.2.71 0 .2-.2.2-.51 0-.71L4.71 14l2.12-2.12c.2-.2.2-.51 0-.71a.513.513 0 0 0-.71 0z',
+    ],
+  ],
   'send:filled': [['M2.01 21 23 12 2.01 3 2 10l15 2-15 2z']],
   'send:outlined': [
     [
@@ -588,6 +604,11 @@ export const materialGlyphs: Readonly<Record<MaterialGlyphId, readonly GlyphShap
   'toll:outlined': [
     [
       'M15 4c-4.42 0-8 3.58-8 8s3.58 8 8 8 8-3.58 8-8-3.58-8-8-8zm0 14c-3.31 0-6-2.69-6-6s2.69-6 6-6 6 2.69 6 6-2.69 6-6 6zM3 12a5.99 5.99 0 0 1 4-5.65V4.26C3.55 5.15 1 8.27 1 12s2.55 6.85 6 7.74v-2.09A5.99 5.99 0 0 1 3 12z',
+    ],
+  ],
+  'tune:rounded': [
+    [
+      'M3 18c0 .55.45 1 1 1h5v-2H4c-.55 0-1 .45-1 1zM3 6c0 .55.45 1 1 1h9V5H4c-.55 0-1 .45-1 1zm10 14v-1h7c.55 0 1-.45 1-1s-.45-1-1-1h-7v-1c0-.55-.45-1-1-1s-1 .45-1 1v4c0 .55.45 1 1 1s1-.45 1-1zM7 10v1H4c-.55 0-1 .45-1 1s.45 1 1 1h3v1c0 .55.45 1 1 1s1-.45 1-1v-4c0-.55-.45-1-1-1s-1 .45-1 1zm14 2c0-.55-.45-1-1-1h-9v2h9c.55 0 1-.45 1-1zm-5-3c.55 0 1-.45 1-1V7h3c.55 0 1-.45 1-1s-.45-1-1-1h-3V4c0-.55-.45-1-1-1s-1 .45-1 1v4c0 .55.45 1 1 1z',
     ],
   ],
   'verified:filled': [

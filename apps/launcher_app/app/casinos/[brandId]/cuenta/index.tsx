@@ -1,5 +1,6 @@
 import { AccountPage } from '@solvane/account_presentation';
 import {
+  BrandLobbyHost,
   BrandProfileShell,
   brandNumberLocale,
   ChatFabClearance,
@@ -28,32 +29,34 @@ export default function AccountRoute() {
         const open = (location: string) => () => void opener.push(location, config);
         const support = navigation.support;
         return (
-          <BrandProfileShell
-            config={config}
-            playerName={playerName}
-            navigation={navigation}
-            onHome={() => opener.go(AppRoutes.brand(config.id))}
-            onTuvalko={() => opener.go(AppRoutes.showcase)}
-            reportError={(error) => errorReporter.report(error, undefined, 'cuenta')}
-            page={
-              <AccountPage
-                loyaltyEnabled={config.modules.store}
-                numberLocale={brandNumberLocale(language ?? null, config)}
-                wrap={(block) => ChatFabClearance.wrap(block) as ReactElement}
-                onSignOut={() => void session.signOut()}
-                onContactSupport={
-                  support && brandHasSupport(config) ? () => void support(config) : null
-                }
-                onMovements={open(AppRoutes.movements(config.id))}
-                onChangePassword={open(AppRoutes.changePassword(config.id))}
-                onPhone={open(AppRoutes.phone(config.id))}
-                onBets={open(AppRoutes.bets(config.id))}
-                onBonuses={open(AppRoutes.bonuses(config.id))}
-                onRedemptions={open(AppRoutes.redemptions(config.id))}
-                onPoints={open(AppRoutes.points(config.id))}
-              />
-            }
-          />
+          <BrandLobbyHost config={config}>
+            <BrandProfileShell
+              config={config}
+              playerName={playerName}
+              navigation={navigation}
+              onHome={() => opener.go(AppRoutes.brand(config.id))}
+              onTuvalko={() => opener.go(AppRoutes.showcase)}
+              reportError={(error) => errorReporter.report(error, undefined, 'cuenta')}
+              page={
+                <AccountPage
+                  loyaltyEnabled={config.modules.store}
+                  numberLocale={brandNumberLocale(language ?? null, config)}
+                  wrap={(block) => ChatFabClearance.wrap(block) as ReactElement}
+                  onSignOut={() => void session.signOut()}
+                  onContactSupport={
+                    support && brandHasSupport(config) ? () => void support(config) : null
+                  }
+                  onMovements={open(AppRoutes.movements(config.id))}
+                  onChangePassword={open(AppRoutes.changePassword(config.id))}
+                  onPhone={open(AppRoutes.phone(config.id))}
+                  onBets={open(AppRoutes.bets(config.id))}
+                  onBonuses={open(AppRoutes.bonuses(config.id))}
+                  onRedemptions={open(AppRoutes.redemptions(config.id))}
+                  onPoints={open(AppRoutes.points(config.id))}
+                />
+              }
+            />
+          </BrandLobbyHost>
         );
       }}
     />
