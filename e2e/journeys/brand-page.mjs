@@ -196,6 +196,7 @@ journeys.push(
       if ((await headerText(page)).includes('Plus')) {
         throw new Error('the new name came before the saved one');
       }
+      await page.waitForTimeout(400);
       await screenshot('brand-page-server-saved-name');
       await headerNames(page, 'Velmora Plus');
       await screenshot('brand-page-server-new-name');
@@ -222,6 +223,17 @@ journeys.push(
       await page.waitForURL('**/casinos', wait);
       await byId(page, 'brand_poster_velmora').click();
       await page.getByText('Este casino no está habilitado para vos.').waitFor(wait);
+      await byId(page, 'brand_back').click();
+      await page.waitForURL('**/casinos', wait);
+      // the list, reloaded on the way back, knows of Quintaro; then it fails as Tercana closes,
+      // and the page cannot name the casino
+      await page.getByText('En mantenimiento').first().waitFor(wait);
+      await server.set({
+        maintenance: ['quintaro', 'tercana'],
+        refuse: { path: 'marcas', status: 500, code: 'error_interno' },
+      });
+      await byId(page, 'brand_poster_tercana').click();
+      await page.getByText('Este casino está en mantenimiento.').waitFor(wait);
     },
   },
   {

@@ -4,6 +4,7 @@ import {
   BrandModules,
   BrandNav,
   BrandNavItem,
+  BrandPopup,
   Game,
   GameCollection,
   GameProviderInfo,
@@ -200,5 +201,41 @@ describe('BrandHome', () => {
     await rerender({ offline: true });
     await rerender({ offline: true });
     expect(wallet.calls).toBe(2);
+  });
+
+  it('shows the pop-ups in turn; the one whose action is taken opens it and ends the visit', async () => {
+    const clock = new FakeClock();
+    const counted: string[] = [];
+    const views: PopupViewsRepository = {
+      shownThisSession: () => false,
+      viewCount: async () => 0,
+      addView: async (_brand, id) => void counted.push(id),
+    };
+    const popup = (id: string, link: BrandLink | null) =>
+      BrandPopup.create({
+        id,
+        title: `Promo ${id}`,
+        buttonLabel: 'Jugar',
+        pages: ['home'],
+        delay: 2000,
+        maxViews: 3,
+        link,
+      });
+    const popups = [popup('a', null), popup('b', BrandLink.create('game', 'g1')), popup('c', null)];
+    const { opened } = await mount({ config: { ...config, popups }, clock, popupViews: views });
+    expect(screen.queryByTestId('brand_popup_card')).toBeNull();
+    await act(() => clock.advance(2000));
+    expect(screen.getByText('Promo a')).toBeTruthy();
+    expect(screen.queryByTestId('brand_popup_action')).toBeNull();
+    await fireEvent.press(screen.getByTestId('brand_popup_close'));
+    await act(() => clock.advance(1900));
+    expect(screen.queryByTestId('brand_popup_card')).toBeNull();
+    await act(() => clock.advance(100));
+    expect(screen.getByText('Promo b')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('brand_popup_action'));
+    await act(() => clock.advance(5000));
+    expect(opened.log).toEqual(['play game g1 Glaciar']);
+    expect(screen.queryByTestId('brand_popup_card')).toBeNull();
+    expect(counted).toEqual(['a', 'b']);
   });
 });
