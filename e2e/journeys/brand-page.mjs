@@ -46,6 +46,10 @@ export const journeys = [
         await byId(page, 'brand_content').waitFor(wait);
         await expectBalance(page, '48.250 ARS');
         await screenshot(`brand-page-${id}-360`);
+        await page.setViewportSize({ width: 1280, height: 800 });
+        await byId(page, 'brand_shell').waitFor(wait);
+        await screenshot(`brand-page-${id}-1280`);
+        await page.setViewportSize({ width: 360, height: 780 });
         await byId(page, 'brand_my_brands_button').click();
         await page.waitForURL('**/casinos', wait);
       }
@@ -135,9 +139,41 @@ async function backToList(page) {
   await page.waitForURL('**/casinos', wait);
 }
 
+/** What the header says of the casino: its text and its logo's label. */
+function headerText(page) {
+  return page.evaluate(() => {
+    const header = document.querySelector('[data-testid="brand_header"]');
+    if (!header) return '';
+    const labels = [header, ...header.querySelectorAll('[aria-label],[alt]')].map(
+      (el) => `${el.getAttribute('aria-label') ?? ''} ${el.getAttribute('alt') ?? ''}`,
+    );
+    return [header.textContent ?? '', ...labels].join(' ');
+  });
+}
+
+async function headerNames(page, name) {
+  for (let i = 0; i < 100; i++) {
+    if ((await headerText(page)).includes(name)) return;
+    await page.waitForTimeout(200);
+  }
+  throw new Error(`the header never named ${name}`);
+}
+
+/** Waits, up to 10 s, for what the server sees. */
+async function eventually(page, check, failure) {
+  for (let i = 0; i < 50; i++) {
+    if (check()) return;
+    await page.waitForTimeout(200);
+  }
+  throw new Error(failure);
+}
+
+const configAsked = (server, id) =>
+  server.requests().filter((r) => r.method === 'GET' && r.path === `marcas/${id}/config`).length;
+
 journeys.push(
   {
-    name: 'brand page server: one "/abrir" per fresh open; a renamed casino after its saved copy',
+    name: 'brand page server: one "/abrir" per fresh open; remembered, a renamed casino shows its saved name, then the new',
     mode: 'server',
     setup: serverSetup,
     async run({ page, baseUrl, setup, screenshot }) {
@@ -145,17 +181,30 @@ journeys.push(
       await serverSignIn(page, baseUrl, { remember: true });
       await openCasino(page, 'velmora');
       await expectBalance(page, '125.430 ARS');
+      await headerNames(page, 'Velmora');
       await screenshot('brand-page-server-velmora');
       if (opened(server, 'velmora') !== 1) throw new Error('the open was not marked once');
       await backToList(page);
-      await server.set({ renamed: { velmora: 'Velmora Plus' } });
+      // the new name comes late, so the saved copy is seen first
+      await server.set({
+        renamed: { velmora: 'Velmora Plus' },
+        delayMs: 4000,
+        affect: ['marcas/velmora/config'],
+      });
       await openCasino(page, 'velmora');
-      await byId(page, 'brand_shell').waitFor(wait);
-      const configs = server
-        .requests()
-        .filter((r) => r.method === 'GET' && r.path === 'marcas/velmora/config');
-      if (configs.length < 2) throw new Error('the configuration was not fetched again');
-      if (opened(server, 'velmora') !== 2) throw new Error('the second open was not marked');
+      await headerNames(page, 'Velmora');
+      if ((await headerText(page)).includes('Plus')) {
+        throw new Error('the new name came before the saved one');
+      }
+      await page.waitForTimeout(400);
+      await screenshot('brand-page-server-saved-name');
+      await headerNames(page, 'Velmora Plus');
+      await screenshot('brand-page-server-new-name');
+      await eventually(
+        page,
+        () => configAsked(server, 'velmora') >= 2 && opened(server, 'velmora') === 2,
+        'the second open was not fetched and marked',
+      );
     },
   },
   {
@@ -174,6 +223,17 @@ journeys.push(
       await page.waitForURL('**/casinos', wait);
       await byId(page, 'brand_poster_velmora').click();
       await page.getByText('Este casino no está habilitado para vos.').waitFor(wait);
+      await byId(page, 'brand_back').click();
+      await page.waitForURL('**/casinos', wait);
+      // the list, reloaded on the way back, knows of Quintaro; then it fails as Tercana closes,
+      // and the page cannot name the casino
+      await page.getByText('En mantenimiento').first().waitFor(wait);
+      await server.set({
+        maintenance: ['quintaro', 'tercana'],
+        refuse: { path: 'marcas', status: 500, code: 'error_interno' },
+      });
+      await byId(page, 'brand_poster_tercana').click();
+      await page.getByText('Este casino está en mantenimiento.').waitFor(wait);
     },
   },
   {
@@ -217,6 +277,41 @@ journeys.push(
         await page.waitForTimeout(200);
       }
       throw new Error('no configuration request in English');
+    },
+  },
+  {
+    name: 'brand page server: away, reload, the saved home offline, then revalidated when back',
+    mode: 'server',
+    setup: serverSetup,
+    async run({ page, baseUrl, setup, screenshot }) {
+      const { server } = setup;
+      await serverSignIn(page, baseUrl, { remember: true });
+      await openCasino(page, 'velmora');
+      await backToList(page);
+      await server.set({ away: true });
+      await page.reload();
+      await page.waitForLoadState('load');
+      await page.waitForURL('**/casinos', wait);
+      const asked = configAsked(server, 'velmora');
+      await byId(page, 'brand_poster_velmora').click();
+      await page.waitForURL('**/casinos/velmora', wait);
+      await byId(page, 'brand_shell').waitFor(wait);
+      // the list below keeps its own notice, hidden under the casino
+      const notice = page.locator('[data-testid="offline_notice"]:visible');
+      await notice.waitFor(wait);
+      await byId(page, 'brand_balance_outdated').waitFor(wait);
+      await page.getByText('Sin actualizar').first().waitFor(wait);
+      await screenshot('brand-page-server-offline');
+      await server.set({ away: false });
+      // the session retries by itself; back online, the page asks for its configuration again
+      await notice.waitFor({ state: 'detached', timeout: 30000 });
+      await eventually(
+        page,
+        () => configAsked(server, 'velmora') > asked,
+        'no revalidation once back',
+      );
+      await byId(page, 'brand_balance_outdated').waitFor({ state: 'detached', ...wait });
+      await expectBalance(page, '125.430 ARS');
     },
   },
 );

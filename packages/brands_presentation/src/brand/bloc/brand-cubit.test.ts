@@ -328,6 +328,30 @@ describe('BrandCubit over the server', () => {
     modules: { sports: true },
   };
 
+  it.each<[string, string, string[]]>([
+    ['..', 'a path step', []],
+    ['.', 'a path step', []],
+    ['velmora/../marcas', 'slashes', ['GET marcas/velmora%2F..%2Fmarcas/config']],
+    ['a/b', 'a slash', ['GET marcas/a%2Fb/config']],
+  ])(
+    'takes the route id %j (%s) as not enabled, asking for no other path',
+    async (id, _what, asked) => {
+      hits = [];
+      configAnswer = () => ({ status: 404, body: { error: 'not_found' } });
+      const client = new ApiClient({
+        baseUrl: base,
+        tokenStorage: new MemoryTokenStorage(apiTokens('a', 'r')),
+        deviceName: 'Solvane (test)',
+        language: () => 'es',
+      });
+      const clock = new FakeClock(start);
+      const cubit = new BrandCubit(new HttpBrandsRepository(client, new Store()), id, clock);
+      await settled(clock, cubit.open());
+      expect(label(cubit.state)).toBe('unavailable:notEnabled:-');
+      expect(hits).toEqual(asked);
+    },
+  );
+
   it('marks a fresh open once, then opens the saved copy without the server and marks nothing', async () => {
     hits = [];
     configAnswer = () => ({ status: 200, body: config });

@@ -9,42 +9,15 @@ import {
 } from '@solvane/brands_domain';
 import { MockBrandsRepository } from '@solvane/brands_data_mock';
 import { OverlayHost, ReducedMotionOverride } from '@solvane/ui_kit';
-import { MockWalletRepository } from '@solvane/wallet_data_mock';
-import type { Balance } from '@solvane/wallet_domain';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { BrandsDependenciesProvider } from '../../showcase/showcase-dependencies';
 import { sampleConfig } from '../../testing/fixtures';
 import { InBrand } from '../../testing/host-tree';
-import type { BrandNavigation, PlayRequest } from '../navigation/brand-navigation';
+import { CountingWallet, Opened } from '../../testing/opened-screens';
+import type { BrandNavigation } from '../navigation/brand-navigation';
 import { BrandProfileShell } from './BrandProfileShell';
 import type { OpenBrandLobby } from '../../lobby/open-brand-lobby';
-
-class CountingWallet extends MockWalletRepository {
-  calls = 0;
-  constructor() {
-    super({ delay: 0 });
-  }
-  override balance(): Promise<Balance> {
-    this.calls += 1;
-    return super.balance();
-  }
-}
-
-/** A screen opened by a callback: stays open until the test closes it. */
-class Opened {
-  log: string[] = [];
-  private closers: (() => void)[] = [];
-  open(name: string): Promise<void> {
-    this.log.push(name);
-    return new Promise((resolve) => this.closers.push(resolve));
-  }
-  async closeAll() {
-    await act(async () => {
-      for (const close of this.closers.splice(0)) close();
-    });
-  }
-}
 
 type Lobby = { readonly key: NavKey; readonly search: boolean; readonly args: unknown[] };
 
@@ -73,13 +46,7 @@ async function mount({
   const opened = new Opened();
   const lobbies: Lobby[] = [];
   const closeAbove = jest.fn();
-  const nav: BrandNavigation = navigation ?? {
-    play: (r: PlayRequest) => opened.open(`play ${r.kind} ${r.title}`),
-    account: () => opened.open('account'),
-    support: () => opened.open('support'),
-    loyalty: (_c, area) => opened.open(`loyalty ${area}`),
-    external: (url) => opened.open(`external ${url}`),
-  };
+  const nav: BrandNavigation = navigation ?? opened.navigation();
   const openBrandLobby: OpenBrandLobby = (...args) => {
     lobbies.push({ key: args[10], search: args[1], args });
     return opened.open(`lobby ${args[10]}`);
@@ -180,7 +147,7 @@ describe('BrandProfileShell', () => {
   it('reloads the balance when a sports page opened from its tab closes', async () => {
     const { wallet, opened } = await mount();
     await fireEvent.press(screen.getByTestId('brand_nav_slot_sports'));
-    expect(opened.log).toEqual(['play sports Deportes']);
+    expect(opened.log).toEqual(['play sports - Deportes']);
     expect(wallet.calls).toBe(1);
     await opened.closeAll();
     expect(wallet.calls).toBe(2);

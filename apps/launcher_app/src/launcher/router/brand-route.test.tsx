@@ -1,0 +1,112 @@
+import { Pressable, Text } from 'react-native';
+import { Slot } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { MockBrandsRepository } from '@solvane/brands_data_mock';
+import type { Brand } from '@solvane/brands_domain';
+import { systemBrandFontLoader } from '@solvane/ui_kit';
+import { globalFetchTransport } from '@solvane/api_client';
+import CasinosLayout from '../../../app/casinos/_layout';
+import BrandRoute from '../../../app/casinos/[brandId]/index';
+import { AppDependencies, type ServerPlatform } from '../dependencies';
+import { LauncherApp } from '../LauncherApp';
+import { RunLoyalty } from '../loyalty/run-loyalty';
+import type { LauncherStart } from '../main';
+import { MemoryEncryptedStore } from '../platform/encrypted-store';
+import { MemoryPreferences } from '../platform/preferences';
+import { useRouteOpener } from './route-opener';
+
+const platform: ServerPlatform = {
+  encryptedStore: () => new MemoryEncryptedStore(),
+  preferences: () => new MemoryPreferences(),
+  transport: globalFetchTransport,
+  randomBytes: (n) => new Uint8Array(n),
+};
+
+let handed: unknown;
+
+function List() {
+  const opener = useRouteOpener();
+  return (
+    <>
+      <Text>lista</Text>
+      <Pressable testID="open" onPress={() => opener.go('/casinos/pinolia', handed)} />
+    </>
+  );
+}
+
+function start(): LauncherStart {
+  const dependencies = AppDependencies.fromApiUrl('', '', platform);
+  return {
+    dependencies,
+    errorLog: { report: () => undefined } as unknown as LauncherStart['errorLog'],
+    config: { apiUrl: '', brandCode: '' } as unknown as LauncherStart['config'],
+    loyalty: new RunLoyalty(dependencies.loyaltyFactory),
+  };
+}
+
+async function open(initialUrl: string) {
+  const launcher = start();
+  await renderRouter(
+    {
+      _layout: () => (
+        <LauncherApp start={launcher} fontLoader={systemBrandFontLoader}>
+          <Slot />
+        </LauncherApp>
+      ),
+      'casinos/_layout': CasinosLayout,
+      'casinos/index': List,
+      'casinos/[brandId]/index': BrandRoute,
+    },
+    { initialUrl },
+  );
+}
+
+// the router's tests run on fake timers: the demo's answers and the opening's hold with them
+const settle = (ms = 6000) =>
+  act(async () => {
+    for (let i = 0; i < ms / 200; i++) {
+      jest.advanceTimersByTime(200);
+      for (let j = 0; j < 10; j++) await Promise.resolve();
+    }
+  });
+
+let demoBrands: readonly Brand[] = [];
+// read before the router's fake timers hold the demo's answers back
+beforeAll(async () => {
+  demoBrands = await new MockBrandsRepository({ delay: 0 }).enabledBrands();
+});
+const demoBrand = (id: string) => demoBrands.find((b) => b.id === id);
+
+describe('the brand route', () => {
+  it('opens from the id alone, as after an expiry and a new sign-in', async () => {
+    await open('/casinos/pinolia');
+    await settle();
+    expect(screen.getByTestId('brand_shell')).toBeTruthy();
+    expect(screen).toHavePathname('/casinos/pinolia');
+  });
+
+  it.each<[string, () => unknown, string]>([
+    ['its own brand', () => demoBrand('pinolia'), 'Pinolia'],
+    ["another casino's brand", () => demoBrand('rindavo'), 'Rindavo'],
+  ])('handed %s, names only a brand of its id in the opening', async (_name, extra, name) => {
+    handed = extra();
+    await open('/casinos');
+    await settle(1000);
+    await fireEvent.press(screen.getByTestId('open'));
+    const title = String(screen.getByTestId('solvane_opening_title').props.children);
+    expect(title.includes(name)).toBe(name === 'Pinolia');
+    await settle();
+    expect(screen.getByTestId('brand_shell')).toBeTruthy();
+  });
+
+  // a bare ".." never reaches the route: the router resolves it first
+  it.each([['a%2Fb'], ['pinolia%2F..%2Frindavo']])(
+    'takes the id %s as a casino not enabled',
+    async (id) => {
+      await open(`/casinos/${id}`);
+      await settle();
+      expect(screen.getByText("This casino isn't enabled for you.")).toBeTruthy();
+      expect(screen.queryByTestId('brand_shell')).toBeNull();
+    },
+  );
+});
