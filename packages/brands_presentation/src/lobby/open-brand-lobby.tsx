@@ -20,7 +20,9 @@ import {
 import { PlayRequest, type BrandNavigation } from '../brand/navigation/brand-navigation';
 import { PageFocusScope, usePageFocused } from '../common/watch/PageFocus';
 import { BrandLobby } from './BrandLobby';
-import type { Watchable } from './watchable';
+import type { LobbyOpenerContext, OpenBrandLobby } from './lobby-opener';
+
+export type { BrandLobbyExtras, LobbyOpenerContext, OpenBrandLobby } from './lobby-opener';
 
 type Layer = {
   readonly id: number;
@@ -121,14 +123,6 @@ export function BrandLobbyHost({
   );
 }
 
-/** What `openBrandLobby` takes from the opening screen: where to draw, theme and language. */
-export type LobbyOpenerContext = {
-  readonly layers: LobbyLayers | null;
-  readonly theme: BrandTheme;
-  readonly languageController: BrandLanguageController | null;
-  readonly language: AppLanguage | null;
-};
-
 /** The calling screen as a lobby opener; a screen outside any `BrandLobbyHost` opens none. */
 export function useLobbyOpener(): LobbyOpenerContext {
   const layers = useContext(LayersContext);
@@ -140,29 +134,6 @@ export function useLobbyOpener(): LobbyOpenerContext {
     [layers, theme, languageController, language],
   );
 }
-
-export type BrandLobbyExtras = {
-  readonly collectionId?: string | null;
-  readonly provider?: string | null;
-  readonly offline?: Watchable<boolean> | null;
-  readonly actionForLink?: ((link: BrandLink) => (() => void) | null | undefined) | null;
-  readonly onHome?: (() => void) | null;
-};
-
-export type OpenBrandLobby = (
-  context: LobbyOpenerContext,
-  search: boolean,
-  balance: BalanceCubit,
-  canOpen: (key: NavKey) => boolean,
-  config: BrandConfig,
-  navigation: BrandNavigation,
-  onBrands: () => void,
-  onAccountMenu: () => void,
-  onSupport: (() => void) | null | undefined,
-  onTab: (key: NavKey) => void,
-  activeKey: NavKey,
-  extras?: BrandLobbyExtras,
-) => Promise<void>;
 
 /**
  * Opens the game lobby of a brand over the calling screen; completes when it is closed. It

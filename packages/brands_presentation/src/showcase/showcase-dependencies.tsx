@@ -1,6 +1,6 @@
 import type { BrandsRepository } from '@solvane/brands_domain';
 import type { WalletRepository } from '@solvane/wallet_domain';
-import type { OpenBrandLobby } from '../lobby/open-brand-lobby';
+import type { OpenBrandLobby } from '../lobby/lobby-opener';
 import { createContext, useContext, type ReactNode } from 'react';
 
 /** What the brand screens read from the app: the repositories it built for the mode. */
