@@ -8,16 +8,14 @@ import {
   type ReactNode,
 } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
-import type { BrandConfig, BrandLink, NavKey } from '@solvane/brands_domain';
-import { AppLanguage, LanguageScope, useMaybeAppLanguage } from '@solvane/l10n_kit';
-import { argbToCss, ThemeProvider, useBrandTheme, type BrandTheme } from '@solvane/ui_kit';
-import type { BalanceCubit } from '../brand/bloc/balance-cubit';
-import type { BrandLanguageController } from '../brand/language/brand-language-controller';
+import type { BrandConfig } from '@solvane/brands_domain';
+import { LanguageScope, useMaybeAppLanguage } from '@solvane/l10n_kit';
+import { argbToCss, ThemeProvider, useBrandTheme } from '@solvane/ui_kit';
 import {
   BrandLanguageScope,
   useBrandLanguageController,
 } from '../brand/language/BrandLanguageHost';
-import { PlayRequest, type BrandNavigation } from '../brand/navigation/brand-navigation';
+import { PlayRequest } from '../brand/navigation/brand-navigation';
 import { PageFocusScope, usePageFocused } from '../common/watch/PageFocus';
 import { BrandLobby } from './BrandLobby';
 import type { LobbyOpenerContext, OpenBrandLobby } from './lobby-opener';
