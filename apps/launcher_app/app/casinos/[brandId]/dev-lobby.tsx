@@ -6,24 +6,28 @@ import {
   type BrandNavigation,
   type PlayRequest,
 } from '@solvane/brands_presentation';
-import { LobbyDevScreen } from '@solvane/brands_presentation/dev';
+import { devPages } from '../../../src/launcher/dev-pages';
 import { useLauncher } from '../../../src/launcher/LauncherApp';
 import { AppRoutes } from '../../../src/launcher/router/app-routes';
 import { routeParam } from '../../../src/launcher/router/game-route';
 import { useWhenOffline } from '../../../src/launcher/router/when-offline';
-
-const devRoutesEnabled = process.env.EXPO_PUBLIC_DEV_ROUTES === '1';
 
 /**
  * Development page: the game lobby of a casino opened from a stand-in brand home. It sits in
  * the casinos stack so that the game page it opens is pushed above it and closes back to it.
  */
 export default function LobbyDevRoute() {
-  if (!devRoutesEnabled) return <Redirect href={AppRoutes.showcase as never} />;
-  return <LobbyDevPage />;
+  // development pages ride only in builds that ask for them
+  const screen = devPages?.LobbyDevScreen;
+  if (!screen) return <Redirect href={AppRoutes.showcase as never} />;
+  return <LobbyDevPage screen={screen} />;
 }
 
-function LobbyDevPage() {
+function LobbyDevPage({
+  screen: LobbyDevScreen,
+}: {
+  screen: NonNullable<typeof devPages>['LobbyDevScreen'];
+}) {
   const { dependencies } = useLauncher();
   const router = useRouter();
   const focused = useIsFocused();
