@@ -2,10 +2,11 @@ import { sharedApiServer, TEST_PASSWORD, TEST_USERNAME } from '../api-server/ind
 
 // The brand page: a casino opened from the list of casinos, its home, its pop-ups and the ways
 // back, in demo mode.
-const wait = { timeout: 20000 };
-const byId = (page, id) => page.getByTestId(id, { exact: true });
+export const wait = { timeout: 20000 };
+export const byId = (page, id) => page.getByTestId(id, { exact: true });
 
-async function signedIn(page, baseUrl) {
+/** Signs the demo player in with the password the demo box tells. */
+export async function signedIn(page, baseUrl) {
   await page.goto(`${baseUrl}/`);
   await page.waitForURL('**/acceder', wait);
   const box = page.getByText(/jugador\.demo, clave /);
@@ -17,7 +18,7 @@ async function signedIn(page, baseUrl) {
   await page.waitForURL('**/casinos', wait);
 }
 
-async function openCasino(page, id) {
+export async function openCasino(page, id) {
   await byId(page, `brand_poster_${id}`).click();
   await page.waitForURL(`**/casinos/${id}`, wait);
   await byId(page, 'brand_shell').waitFor(wait);

@@ -1,25 +1,6 @@
 // The screens above a casino's page, reached from its home in demo mode: the account and one
 // of its pages, support, and back to the casino each time.
-const wait = { timeout: 20000 };
-const byId = (page, id) => page.getByTestId(id, { exact: true });
-
-async function signedIn(page, baseUrl) {
-  await page.goto(`${baseUrl}/`);
-  await page.waitForURL('**/acceder', wait);
-  const box = page.getByText(/jugador\.demo, clave /);
-  await box.waitFor(wait);
-  const password = /clave (\S+?)\./.exec(await box.innerText())?.[1];
-  await byId(page, 'login_username').fill('jugador.demo');
-  await byId(page, 'login_password').fill(password ?? '');
-  await byId(page, 'login_submit').click();
-  await page.waitForURL('**/casinos', wait);
-}
-
-async function openCasino(page, id) {
-  await byId(page, `brand_poster_${id}`).click();
-  await page.waitForURL(`**/casinos/${id}`, wait);
-  await byId(page, 'brand_shell').waitFor(wait);
-}
+import { byId, openCasino, signedIn, wait } from './brand-page.mjs';
 
 async function fromMenu(page, item) {
   await byId(page, 'brand_user_button').click();

@@ -3,50 +3,17 @@
 // API server, marejada's banner slots, banner videos and pop-ups.
 import { sharedApiServer, TEST_PASSWORD } from '../api-server/index.mjs';
 
-const wait = { timeout: 20000 };
+import {
+  boxOf,
+  bringUp,
+  byId,
+  expectReport,
+  near as nearBy,
+  openBrand,
+  wait,
+} from '../dev-brand-page.mjs';
 
-const byId = (page, id) => page.getByTestId(id, { exact: true });
-
-async function openBrand(page, baseUrl, id) {
-  await page.goto(`${baseUrl}/dev/brand?id=${id}`);
-  await byId(page, 'dev_home_blocks').waitFor(wait);
-}
-
-async function expectReport(page, expected) {
-  await page.waitForFunction(
-    (text) =>
-      document.querySelector('[data-testid="dev_brand_report"]')?.textContent?.trim() === text,
-    expected,
-    wait,
-  );
-}
-
-/** Scrolls the page body so that the element's top stands `offset` below the body's top. */
-async function bringUp(page, locator, offset = 70) {
-  await locator.waitFor(wait);
-  const body = byId(page, 'dev_brand_body');
-  const top = await locator.evaluate((el) => el.getBoundingClientRect().top);
-  const bodyTop = await body.evaluate((el) => el.getBoundingClientRect().top);
-  await body.evaluate(
-    (el, dy) => {
-      el.scrollTop += dy;
-    },
-    top - bodyTop - offset,
-  );
-  await page.waitForTimeout(300);
-}
-
-async function boxOf(locator) {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error('not on screen');
-  return box;
-}
-
-function near(what, actual, expected, tolerance = 1) {
-  if (Math.abs(actual - expected) > tolerance) {
-    throw new Error(`${what} is ${actual}, expected ${expected}`);
-  }
-}
+const near = (what, actual, expected, tolerance = 1) => nearBy(what, actual, expected, tolerance);
 
 /** The index of the dot drawn as current, or -1 without dots. */
 async function currentDot(carousel) {
