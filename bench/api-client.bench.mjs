@@ -1,7 +1,7 @@
 // ApiClient against the platform's fetch on a loopback server: what the client adds per request.
 import { createServer } from 'node:http';
 import { ApiClient, MemoryTokenStorage } from '@solvane/api_client';
-import { figure, sideBySide } from './measure.mjs';
+import { figure, median, sideBySide } from './measure.mjs';
 
 const body = JSON.stringify({
   amount: '48250.00',
@@ -37,6 +37,12 @@ export async function run() {
     const response = await fetch(`${base}/saldo`, { headers });
     return JSON.parse(decoder.decode(await response.arrayBuffer()));
   };
+  // the least any caller with a time limit pays: its own abort signal on the same fetch
+  const rawWithSignal = async () => {
+    const controller = new AbortController();
+    const response = await fetch(`${base}/saldo`, { headers, signal: controller.signal });
+    return JSON.parse(decoder.decode(await response.arrayBuffer()));
+  };
   const viaClient = () => client.get('saldo');
 
   const batch = (one, count, inFlight) => async () => {
@@ -50,18 +56,35 @@ export async function run() {
     await Promise.all(Array.from({ length: inFlight }, lane));
   };
 
-  try {
-    for (const [label, inFlight] of [
-      ['sequential', 1],
-      ['8 in flight', 8],
-    ]) {
+  // One sample is 1,000 requests a side, in short alternating rounds, so that the machine's
+  // slower and faster spells weigh on both; the figure is the median of seven samples.
+  const ratio = async (subject, baseline, inFlight, perRound) => {
+    const samples = [];
+    for (let i = 0; i < 7; i++) {
       const result = await sideBySide({
-        rounds: 10,
-        warmup: 2,
-        subject: batch(viaClient, 100, inFlight),
-        baseline: batch(raw, 100, inFlight),
+        rounds: 1000 / perRound,
+        warmup: 5,
+        subject: batch(subject, perRound, inFlight),
+        baseline: batch(baseline, perRound, inFlight),
       });
-      figure(`ApiClient GET against raw fetch, 1,000 ${label}`, result.ratio, 1.1);
+      samples.push(result.ratio);
+    }
+    return median(samples);
+  };
+
+  try {
+    for (const [label, inFlight, perRound] of [
+      ['sequential', 1, 20],
+      ['8 in flight', 8, 40],
+    ]) {
+      figure(
+        `ApiClient GET against raw fetch, 1,000 ${label}`,
+        await ratio(viaClient, raw, inFlight, perRound),
+        1.1,
+      );
+      const signal = await ratio(rawWithSignal, raw, inFlight, perRound);
+      // not a goal: what a time limit costs on this platform before any client code runs
+      console.log(`     raw fetch with an abort signal, same run: ${signal.toFixed(2)}×`);
     }
   } finally {
     server.closeAllConnections();

@@ -108,6 +108,35 @@ describe('GET budget and retries', () => {
     },
   );
 
+  it('times out each of several requests in flight at its own limit', async () => {
+    const clock = new RecordingClock();
+    const hanging: HttpTransport = { send: () => new Promise(() => undefined) };
+    const client = clientOn(hanging, clock);
+    const failedAt: Record<string, number> = {};
+    const watch = (name: string, call: Promise<unknown>) =>
+      call.catch((failure: unknown) => {
+        expect(failure).toBeInstanceOf(ApiConnectionFailure);
+        failedAt[name] = clock.monotonic();
+      });
+    const first = watch('first', client.post('a'));
+    await clock.advance(5_000);
+    const second = watch('second', client.post('b'));
+    await clock.advance(4_000);
+    // a quick answer in between leaves the others' limits as they were
+    const quick = clientOn(scripted(clock, [{ status: 200 }]).transport, clock);
+    expect((await settle(clock, quick.get('saldo'))).value?.statusCode).toBe(200);
+    const thirdStart = clock.monotonic();
+    const third = watch('third', client.get('c'));
+    while (clock.monotonic() < 45_000) await clock.advance(100);
+    await Promise.all([first, second, third]);
+    expect(failedAt).toEqual({
+      first: 15_000,
+      second: 20_000,
+      // its first try runs out after 15 s, its retry 400 ms later at the end of its 30 s
+      third: thirdStart + 30_000,
+    });
+  });
+
   it('limits a retried attempt to what is left of the 30 s budget', async () => {
     const clock = new RecordingClock();
     // 14 s + 14 s would fit one wait each, but the second try has only 15.6 s in all
@@ -147,5 +176,59 @@ describe('GET budget and retries', () => {
     const outcome = await settle(clock, clientOn(counting, clock).get('saldo'));
     expect(outcome.error).toBeInstanceOf(ApiConnectionFailure);
     expect(sends).toBe(1);
+  });
+});
+
+describe('abort signals', () => {
+  /** Records the signal of every request; answers at once unless told to hang or fail. */
+  function recording(clock: RecordingClock) {
+    const signals: AbortSignal[] = [];
+    let mode: 'answer' | 'hang' | 'fail' = 'answer';
+    const transport: HttpTransport = {
+      async send(_request, signal) {
+        signals.push(signal);
+        if (mode === 'hang') return new Promise(() => undefined);
+        if (mode === 'fail') throw new TypeError('fetch failed');
+        return { status: 200, headers: {}, body: async () => new TextEncoder().encode('{}') };
+      },
+    };
+    return {
+      signals,
+      client: clientOn(transport, clock),
+      setMode: (next: typeof mode) => (mode = next),
+    };
+  }
+
+  it('serves a few requests in a row with one signal, then takes a new one', async () => {
+    const clock = new RecordingClock();
+    const { client, signals } = recording(clock);
+    for (let i = 0; i < 9; i++) await client.post('x');
+    expect(new Set(signals.slice(0, 8)).size).toBe(1);
+    expect(signals[8]).not.toBe(signals[0]);
+  });
+
+  it('never shares a signal between requests in flight', async () => {
+    const clock = new RecordingClock();
+    const { client, signals } = recording(clock);
+    await Promise.all([client.post('a'), client.post('b'), client.post('c')]);
+    expect(new Set(signals).size).toBe(3);
+  });
+
+  it.each([
+    ['timed out', 'hang'],
+    ['failed', 'fail'],
+  ] as const)('never uses the signal of a %s request again', async (_label, mode) => {
+    const clock = new RecordingClock();
+    const { client, signals, setMode } = recording(clock);
+    await client.post('warm');
+    setMode(mode);
+    const outcome = await settle(clock, client.post('x'), { stepMs: 1_000 });
+    expect(outcome.error).toBeInstanceOf(ApiConnectionFailure);
+    const used = signals[1];
+    expect(used).toBe(signals[0]);
+    expect(used?.aborted).toBe(mode === 'hang');
+    setMode('answer');
+    await client.post('after');
+    expect(signals[2]).not.toBe(used);
   });
 });

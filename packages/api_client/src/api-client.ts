@@ -14,7 +14,12 @@ import { JsonObject } from './json-object';
 import { parseJson, stringifyJson, type JsonValue } from './json-value';
 import { multipartBody } from './multipart';
 import type { TokenStorage } from './token-storage';
-import { globalFetchTransport, type HttpRequest, type HttpTransport } from './transport';
+import {
+  globalFetchTransport,
+  type HttpRequest,
+  type HttpResponseHead,
+  type HttpTransport,
+} from './transport';
 
 const ATTEMPT_LIMIT_MS = 15_000;
 const GET_BUDGET_MS = 30_000;
@@ -63,13 +68,16 @@ export type PostOptions = {
 type Built = { readonly request: HttpRequest; readonly language: string | null };
 type Raw = {
   readonly status: number;
-  readonly headers: Readonly<Record<string, string>>;
+  /** The answer's head: its headers are copied out only when read. */
+  readonly head: HttpResponseHead;
   readonly bytes: Uint8Array;
 };
 type Call = { language: string | null };
 
 const encoder = new TextEncoder();
 const baseAddress = /^(https?:\/\/[^/]+)(.*)$/i;
+
+const notBlank = /\S/;
 
 const decoder = new TextDecoder('utf-8', { fatal: false });
 
@@ -131,6 +139,8 @@ export class ApiClient {
   private readonly randomBytes: (length: number) => Uint8Array;
   private readonly expiredStream = new BroadcastStream();
   private readonly notClearedStream = new BroadcastStream();
+  private readonly limits: AttemptLimits;
+  private readonly controllers = new AbortControllers();
 
   private tokens: ApiTokens | null = null;
   private loaded = false;
@@ -155,6 +165,7 @@ export class ApiClient {
     this.storage = options.tokenStorage;
     this.transport = options.transport ?? globalFetchTransport();
     this.clock = options.clock ?? systemClock;
+    this.limits = new AttemptLimits(this.clock);
     this.deviceName = options.deviceName;
     const language = options.language;
     this.language = () => language?.() ?? null;
@@ -225,11 +236,12 @@ export class ApiClient {
       true,
       true,
     );
-    if (!isSuccess(raw.status)) throw apiErrorOf(raw.status, raw.headers, decodeText(raw.bytes));
+    const headers = raw.head.headers;
+    if (!isSuccess(raw.status)) throw apiErrorOf(raw.status, headers, decodeText(raw.bytes));
     return {
       bytes: raw.bytes,
-      contentType: raw.headers['content-type'] ?? null,
-      fileName: fileNameOf(raw.headers['content-disposition']),
+      contentType: headers['content-type'] ?? null,
+      fileName: fileNameOf(headers['content-disposition']),
     };
   }
 
@@ -494,112 +506,216 @@ export class ApiClient {
     return deadline - this.clock.monotonic() - delay >= RETRY_SPARE_MS;
   }
 
-  private limit(deadline: number | null): number {
-    if (deadline === null) return ATTEMPT_LIMIT_MS;
-    const left = deadline - this.clock.monotonic();
-    return Math.min(ATTEMPT_LIMIT_MS, Math.max(0, left));
-  }
-
-  /**
-   * One attempt: the wait for the head, then the wait for the body, each limited anew. One
-   * AbortController and one timer slot serve both, so our time-out is told from any other abort.
-   */
-  private async executeOnce(request: HttpRequest, deadline: number | null): Promise<Raw> {
-    const attempt = new Attempt(this.clock);
-    try {
-      const head = await attempt.wait(this.limit(deadline), (signal) =>
-        this.transport.send(request, signal),
-      );
-      const bytes = await attempt.wait(this.limit(deadline), (signal) => head.body(signal));
-      return { status: head.status, headers: head.headers, bytes };
-    } finally {
-      attempt.end();
-    }
+  /** One attempt: the wait for the head, then the wait for the body, each limited anew. */
+  private executeOnce(request: HttpRequest, deadline: number | null): Promise<Raw> {
+    return new Attempt(this.limits, this.controllers, this.clock, deadline).run(
+      this.transport,
+      request,
+    );
   }
 
   private handle(raw: Raw, language: string | null): ApiResponse {
     if (!isSuccess(raw.status) && raw.status !== 304) {
-      throw apiErrorOf(raw.status, raw.headers, decodeText(raw.bytes));
+      throw apiErrorOf(raw.status, raw.head.headers, decodeText(raw.bytes));
     }
     let data: JsonValue | undefined;
     const text = raw.status === 304 ? '' : decodeText(raw.bytes);
-    if (text.trim() !== '') {
+    // blank as trim() sees it, without copying the text
+    if (notBlank.test(text)) {
       try {
         data = parseJson(text);
       } catch (failure) {
         throw new ApiNonJsonResponse(failure instanceof Error ? failure.message : String(failure));
       }
     }
-    return { statusCode: raw.status, headers: raw.headers, data, language };
+    return new Answer(raw.status, raw.head, data, language);
+  }
+}
+
+/** A successful answer; its headers are copied out of the platform's answer when first read. */
+class Answer implements ApiResponse {
+  constructor(
+    readonly statusCode: number,
+    private readonly head: HttpResponseHead,
+    readonly data: JsonValue | undefined,
+    readonly language: string | null,
+  ) {}
+
+  get headers(): Readonly<Record<string, string>> {
+    return this.head.headers;
   }
 }
 
 /**
- * The abort path and the timer of one attempt. Each wait gets its own limit, but one timer
- * serves both: a later wait never ends before an earlier one would have, so the timer, when
- * it fires early for the current wait, is set again for what is left.
+ * The time limits of the attempts in flight, kept by one timer for the whole client. The
+ * timer is set for the earliest limit and stays set when attempts end early (they only leave
+ * the set), so a run of quick requests costs no timer work at all; when it fires it ends the
+ * attempts that are due and is set again for the earliest one left.
  */
-class Attempt {
-  private readonly controller = new AbortController();
+class AttemptLimits {
+  private readonly running = new Set<Attempt>();
   private timer: TimerHandle | undefined;
-  private expiresAt = 0;
-  private limitMs = 0;
-  private fail: ((failure: unknown) => void) | null = null;
+  private firesAt = Number.POSITIVE_INFINITY;
 
   constructor(private readonly clock: Clock) {}
 
-  wait<T>(limitMs: number, operation: (signal: AbortSignal) => Promise<T>): Promise<T> {
-    if (limitMs <= 0) return Promise.reject(this.timeOut(limitMs));
-    this.limitMs = limitMs;
-    this.expiresAt = this.clock.monotonic() + limitMs;
-    return new Promise<T>((resolve, reject) => {
-      this.fail = reject;
-      if (this.timer === undefined) this.arm(limitMs);
-      let pending: Promise<T>;
-      try {
-        pending = operation(this.controller.signal);
-      } catch (failure) {
-        pending = Promise.reject(failure);
+  watch(attempt: Attempt): void {
+    this.running.add(attempt);
+    if (attempt.expiresAt < this.firesAt) this.arm(attempt.expiresAt);
+  }
+
+  forget(attempt: Attempt): void {
+    this.running.delete(attempt);
+  }
+
+  private arm(at: number): void {
+    this.clock.clearTimeout(this.timer);
+    this.firesAt = at;
+    // it may outlive the last request: it must not hold a Node process open by itself
+    this.timer = this.clock.setTimeout(() => this.sweep(), at - this.clock.monotonic(), {
+      background: true,
+    });
+  }
+
+  private sweep(): void {
+    this.timer = undefined;
+    this.firesAt = Number.POSITIVE_INFINITY;
+    const now = this.clock.monotonic();
+    let next = Number.POSITIVE_INFINITY;
+    for (const attempt of [...this.running]) {
+      if (attempt.expiresAt <= now) {
+        this.running.delete(attempt);
+        attempt.expire();
+      } else if (attempt.expiresAt < next) {
+        next = attempt.expiresAt;
       }
-      pending.then(
-        (value) => {
-          if (this.fail === reject) this.fail = null;
-          resolve(value);
-        },
-        (failure: unknown) => {
-          if (this.fail === reject) this.fail = null;
-          reject(new ApiConnectionFailure(failure));
-        },
+    }
+    if (next !== Number.POSITIVE_INFINITY) this.arm(next);
+  }
+}
+
+/** An abort controller and how many attempts it has served. */
+type Lease = { readonly controller: AbortController; uses: number };
+
+/**
+ * Abort controllers for the attempts. Making one is a good part of what a small request
+ * costs, so a controller whose attempt ended well serves a few later ones. An attempt holds
+ * its controller alone, and an aborted one is never handed out again; aborting a controller
+ * also reaches the requests it served before, which have ended and are left as they are.
+ * Some platforms keep a listener on the signal for every request it served, so a controller
+ * serves a few attempts and is then dropped.
+ */
+class AbortControllers {
+  static readonly USES = 8;
+  private readonly spare: Lease[] = [];
+
+  take(): Lease {
+    const lease = this.spare.pop();
+    if (lease === undefined) return { controller: new AbortController(), uses: 1 };
+    lease.uses++;
+    return lease;
+  }
+
+  /** After an attempt that read its whole answer. */
+  give(lease: Lease): void {
+    if (lease.uses < AbortControllers.USES && !lease.controller.signal.aborted) {
+      this.spare.push(lease);
+    }
+  }
+}
+
+/**
+ * One attempt with its abort path. Its two waits (the head, then the body) each get their own
+ * limit, kept by the client's `AttemptLimits`; our time-out aborts the attempt's controller,
+ * so it is told from any other abort.
+ */
+class Attempt {
+  private readonly lease: Lease;
+  /** When the current wait runs out, on the monotonic clock. */
+  expiresAt = 0;
+  private limitMs = 0;
+  /** Ends the attempt with a failure; null once it has ended. */
+  private fail: ((failure: unknown) => void) | null = null;
+
+  constructor(
+    private readonly limits: AttemptLimits,
+    private readonly controllers: AbortControllers,
+    private readonly clock: Clock,
+    private readonly deadline: number | null,
+  ) {
+    this.lease = controllers.take();
+  }
+
+  run(transport: HttpTransport, request: HttpRequest): Promise<Raw> {
+    return new Promise<Raw>((resolve, reject) => {
+      this.fail = reject;
+      const signal = this.lease.controller.signal;
+      this.wait(
+        () => transport.send(request, signal),
+        (head) =>
+          this.wait(
+            () => head.body(signal),
+            (bytes) => {
+              this.end();
+              this.controllers.give(this.lease);
+              resolve({ status: head.status, head, bytes });
+            },
+          ),
       );
     });
   }
 
-  /** The attempt is over: its timer goes. */
-  end(): void {
-    this.clock.clearTimeout(this.timer);
-    this.timer = undefined;
-    this.fail = null;
+  /** The current wait ran out. */
+  expire(): void {
+    const fail = this.fail;
+    if (fail === null) return;
+    this.end();
+    fail(this.timeOut(this.limitMs));
   }
 
-  private arm(ms: number): void {
-    this.timer = this.clock.setTimeout(() => {
-      this.timer = undefined;
-      const left = this.expiresAt - this.clock.monotonic();
-      if (this.fail === null) return;
-      if (left > 0) {
-        this.arm(left);
-        return;
-      }
-      const fail = this.fail;
-      this.fail = null;
-      fail(this.timeOut(this.limitMs));
-    }, ms);
+  // one wait, limited to 15 s or what is left before the deadline when that is less; `next`
+  // runs only if the attempt has not ended meanwhile
+  private wait<T>(operation: () => Promise<T>, next: (value: T) => void): void {
+    const now = this.clock.monotonic();
+    const limitMs =
+      this.deadline === null
+        ? ATTEMPT_LIMIT_MS
+        : Math.min(ATTEMPT_LIMIT_MS, Math.max(0, this.deadline - now));
+    this.limitMs = limitMs;
+    if (limitMs <= 0) {
+      this.expire();
+      return;
+    }
+    this.expiresAt = now + limitMs;
+    this.limits.watch(this);
+    let pending: Promise<T>;
+    try {
+      pending = operation();
+    } catch (failure) {
+      pending = Promise.reject(failure);
+    }
+    pending.then(
+      (value) => {
+        if (this.fail !== null) next(value);
+      },
+      (failure: unknown) => {
+        const fail = this.fail;
+        if (fail === null) return;
+        this.end();
+        fail(new ApiConnectionFailure(failure));
+      },
+    );
+  }
+
+  private end(): void {
+    this.fail = null;
+    this.limits.forget(this);
   }
 
   // an answer that comes after our time-out finds the signal aborted, which frees its connection
   private timeOut(limitMs: number): ApiConnectionFailure {
     const timeout = new AttemptTimeout(limitMs);
-    this.controller.abort(timeout);
+    this.lease.controller.abort(timeout);
     return new ApiConnectionFailure(timeout);
   }
 }

@@ -94,25 +94,54 @@ async function readAll(
   }
 }
 
+/**
+ * The head of a fetch answer. Its headers are copied out only when somebody reads them: most
+ * answers are read for their body alone, and walking the platform's header list is a good
+ * part of what a small request costs.
+ */
+class FetchHead implements HttpResponseHead {
+  readonly status: number;
+  private copied: Readonly<Record<string, string>> | null = null;
+
+  constructor(
+    private readonly response: FetchResponse,
+    private readonly sendSignal: AbortSignal,
+  ) {
+    this.status = response.status;
+  }
+
+  get headers(): Readonly<Record<string, string>> {
+    if (this.copied === null) {
+      const headers: [string, string][] = [];
+      this.response.headers.forEach((value, name) => headers.push([name.toLowerCase(), value]));
+      // own entries: a header named "__proto__" stays a header
+      this.copied = Object.fromEntries(headers);
+    }
+    return this.copied;
+  }
+
+  body(signal: AbortSignal): Promise<Uint8Array> {
+    return readAll(this.response, signal, this.sendSignal);
+  }
+}
+
 /** A transport over a fetch function. */
 export function fetchTransport(fetchFunction: FetchFunction): HttpTransport {
   return {
-    async send(request, signal) {
+    send(request, signal) {
       const init: Parameters<FetchFunction>[1] = {
         method: request.method,
         headers: request.headers as Record<string, string>,
         signal,
       };
       if (request.body !== undefined) init.body = request.body;
-      const response = await fetchFunction(request.url, init);
-      const headers: [string, string][] = [];
-      response.headers.forEach((value, name) => headers.push([name.toLowerCase(), value]));
-      return {
-        status: response.status,
-        // own entries: a header named "__proto__" stays a header
-        headers: Object.fromEntries(headers),
-        body: (bodySignal) => readAll(response, bodySignal, signal),
-      };
+      let answer: Promise<FetchResponse>;
+      try {
+        answer = fetchFunction(request.url, init);
+      } catch (failure) {
+        return Promise.reject(failure);
+      }
+      return answer.then((response): HttpResponseHead => new FetchHead(response, signal));
     },
   };
 }

@@ -1,5 +1,10 @@
 export type TimerHandle = { readonly id: number };
 
+export type TimerOptions = {
+  /** A background timer does not by itself keep a Node process running (it still fires). */
+  readonly background?: boolean;
+};
+
 /**
  * Time as the app sees it. Code with delays, retries or polls takes a Clock so tests can run
  * on fake time; `now` is wall-clock milliseconds, `monotonic` only ever moves forward.
@@ -7,7 +12,7 @@ export type TimerHandle = { readonly id: number };
 export interface Clock {
   now(): number;
   monotonic(): number;
-  setTimeout(callback: () => void, ms: number): TimerHandle;
+  setTimeout(callback: () => void, ms: number, options?: TimerOptions): TimerHandle;
   clearTimeout(handle: TimerHandle | undefined): void;
   /** Resolves after `ms`; never rejects. */
   delay(ms: number): Promise<void>;
@@ -35,12 +40,14 @@ class SystemClock implements Clock {
       : Date.now();
   }
 
-  setTimeout(callback: () => void, ms: number): TimerHandle {
+  setTimeout(callback: () => void, ms: number, options?: TimerOptions): TimerHandle {
     const id = this.nextId++;
     const raw = setTimeout(() => {
       this.handles.delete(id);
       callback();
     }, clampDelay(ms));
+    // Node's timers can be unreferenced; the browser's and the phone's are plain numbers
+    if (options?.background) (raw as { unref?: () => void }).unref?.();
     this.handles.set(id, raw);
     return { id };
   }

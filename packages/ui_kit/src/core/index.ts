@@ -4,6 +4,7 @@ export { Emitter, type Unsubscribe } from './emitter';
 export {
   type Clock,
   type TimerHandle,
+  type TimerOptions,
   systemClock,
   FakeClock,
   flushMicrotasks,
