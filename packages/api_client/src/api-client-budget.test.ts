@@ -180,55 +180,21 @@ describe('GET budget and retries', () => {
 });
 
 describe('abort signals', () => {
-  /** Records the signal of every request; answers at once unless told to hang or fail. */
-  function recording(clock: RecordingClock) {
+  it('gives every attempt its own signal, and aborts only that of a timed-out one', async () => {
+    const clock = new RecordingClock();
     const signals: AbortSignal[] = [];
-    let mode: 'answer' | 'hang' | 'fail' = 'answer';
     const transport: HttpTransport = {
-      async send(_request, signal) {
+      async send(request, signal) {
         signals.push(signal);
-        if (mode === 'hang') return new Promise(() => undefined);
-        if (mode === 'fail') throw new TypeError('fetch failed');
+        if (request.url.endsWith('/lento')) return new Promise(() => undefined);
         return { status: 200, headers: {}, body: async () => new TextEncoder().encode('{}') };
       },
     };
-    return {
-      signals,
-      client: clientOn(transport, clock),
-      setMode: (next: typeof mode) => (mode = next),
-    };
-  }
-
-  it('serves a few requests in a row with one signal, then takes a new one', async () => {
-    const clock = new RecordingClock();
-    const { client, signals } = recording(clock);
-    for (let i = 0; i < 9; i++) await client.post('x');
-    expect(new Set(signals.slice(0, 8)).size).toBe(1);
-    expect(signals[8]).not.toBe(signals[0]);
-  });
-
-  it('never shares a signal between requests in flight', async () => {
-    const clock = new RecordingClock();
-    const { client, signals } = recording(clock);
-    await Promise.all([client.post('a'), client.post('b'), client.post('c')]);
+    const client = clientOn(transport, clock);
+    const slow = settle(clock, client.post('lento'), { stepMs: 1_000 });
+    await Promise.all([client.post('a'), client.post('b')]);
+    expect((await slow).error).toBeInstanceOf(ApiConnectionFailure);
     expect(new Set(signals).size).toBe(3);
-  });
-
-  it.each([
-    ['timed out', 'hang'],
-    ['failed', 'fail'],
-  ] as const)('never uses the signal of a %s request again', async (_label, mode) => {
-    const clock = new RecordingClock();
-    const { client, signals, setMode } = recording(clock);
-    await client.post('warm');
-    setMode(mode);
-    const outcome = await settle(clock, client.post('x'), { stepMs: 1_000 });
-    expect(outcome.error).toBeInstanceOf(ApiConnectionFailure);
-    const used = signals[1];
-    expect(used).toBe(signals[0]);
-    expect(used?.aborted).toBe(mode === 'hang');
-    setMode('answer');
-    await client.post('after');
-    expect(signals[2]).not.toBe(used);
+    expect(signals.map((signal) => signal.aborted)).toEqual([true, false, false]);
   });
 });

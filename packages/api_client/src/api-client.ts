@@ -140,7 +140,6 @@ export class ApiClient {
   private readonly expiredStream = new BroadcastStream();
   private readonly notClearedStream = new BroadcastStream();
   private readonly limits: AttemptLimits;
-  private readonly controllers = new AbortControllers();
 
   private tokens: ApiTokens | null = null;
   private loaded = false;
@@ -176,14 +175,14 @@ export class ApiClient {
 
   // ---- verbs ----
 
-  async get(path: string, options: GetOptions = {}): Promise<ApiResponse> {
+  // the most frequent call: one promise callback where an async function would take more
+  get(path: string, options: GetOptions = {}): Promise<ApiResponse> {
     const call: Call = { language: null };
-    const raw = await this.authorized(
+    return this.authorized(
       (access) => this.build(call, 'GET', path, options.query, options.headers, access),
       options.authenticated ?? true,
       true,
-    );
-    return this.handle(raw, call.language);
+    ).then((raw) => this.handle(raw, call.language));
   }
 
   async post(path: string, options: PostOptions = {}): Promise<ApiResponse> {
@@ -383,15 +382,26 @@ export class ApiClient {
     return { request, language: call.language };
   }
 
-  private async authorized(
+  // Promise callbacks rather than async functions from here to the attempt: on the common
+  // path (tokens loaded, one answer that is not 401) each async step is a measurable share of
+  // what the client adds to a request.
+  private authorized(
     build: (access: string | null) => Built,
     authenticated: boolean,
     renewOnUnauthorized: boolean,
   ): Promise<Raw> {
     if (!authenticated) return this.execute(() => build(null));
     // once loaded, no need to wait a turn for the tokens
-    const tokens = this.loaded ? this.tokens : await this.currentTokens();
-    if (tokens === null) throw new ApiSessionExpired();
+    if (this.loaded) return this.withTokens(build, renewOnUnauthorized);
+    return this.currentTokens().then(() => this.withTokens(build, renewOnUnauthorized));
+  }
+
+  private withTokens(
+    build: (access: string | null) => Built,
+    renewOnUnauthorized: boolean,
+  ): Promise<Raw> {
+    const tokens = this.tokens;
+    if (tokens === null) return Promise.reject(new ApiSessionExpired());
     const epoch = this.epoch;
     let sent = tokens.accessToken;
     // every attempt carries the token current at that moment, but never another session's
@@ -400,8 +410,14 @@ export class ApiClient {
       sent = this.tokens.accessToken;
       return build(sent);
     };
-    const first = await this.execute(attempt);
-    if (first.status !== 401 || !renewOnUnauthorized) return first;
+    const first = this.execute(attempt);
+    if (!renewOnUnauthorized) return first;
+    return first.then((answer) =>
+      answer.status === 401 ? this.renewAndReplay(epoch, sent, attempt) : answer,
+    );
+  }
+
+  private async renewAndReplay(epoch: number, sent: string, attempt: () => Built): Promise<Raw> {
     if (this.epoch !== epoch) throw new ApiSessionExpired();
     const renewed = await this.renew(sent);
     if (this.epoch !== epoch) throw new ApiSessionExpired();
@@ -473,31 +489,42 @@ export class ApiClient {
     return false;
   }
 
-  private async execute(build: () => Built): Promise<Raw> {
-    const start = this.clock.monotonic();
-    for (let retries = 0; ; retries++) {
-      const built = build();
-      const deadline = built.request.method === 'GET' ? start + GET_BUDGET_MS : null;
-      let answer: Raw;
-      try {
-        answer = await this.executeOnce(built.request, deadline);
-      } catch (failure) {
+  private execute(build: () => Built): Promise<Raw> {
+    return this.attemptFrom(build, this.clock.monotonic(), 0);
+  }
+
+  private attemptFrom(build: () => Built, start: number, retries: number): Promise<Raw> {
+    let built: Built;
+    try {
+      built = build();
+    } catch (failure) {
+      return Promise.reject(failure);
+    }
+    // only a GET has a budget, and only a GET is tried again
+    const deadline = built.request.method === 'GET' ? start + GET_BUDGET_MS : null;
+    const answer = this.executeOnce(built.request, deadline);
+    if (deadline === null) return answer;
+    return answer.then(
+      (raw) =>
+        RETRIED_STATUSES.has(raw.status) && this.retryAllowed(retries, deadline)
+          ? this.retry(build, start, retries)
+          : raw,
+      (failure: unknown) => {
         if (
           failure instanceof ApiConnectionFailure &&
           !isAbort(failure.cause) &&
           this.retryAllowed(retries, deadline)
         ) {
-          await this.clock.delay(RETRY_DELAYS_MS[retries] ?? 0);
-          continue;
+          return this.retry(build, start, retries);
         }
         throw failure;
-      }
-      if (RETRIED_STATUSES.has(answer.status) && this.retryAllowed(retries, deadline)) {
-        await this.clock.delay(RETRY_DELAYS_MS[retries] ?? 0);
-        continue;
-      }
-      return answer;
-    }
+      },
+    );
+  }
+
+  private async retry(build: () => Built, start: number, retries: number): Promise<Raw> {
+    await this.clock.delay(RETRY_DELAYS_MS[retries] ?? 0);
+    return this.attemptFrom(build, start, retries + 1);
   }
 
   private retryAllowed(retries: number, deadline: number | null): boolean {
@@ -508,10 +535,7 @@ export class ApiClient {
 
   /** One attempt: the wait for the head, then the wait for the body, each limited anew. */
   private executeOnce(request: HttpRequest, deadline: number | null): Promise<Raw> {
-    return new Attempt(this.limits, this.controllers, this.clock, deadline).run(
-      this.transport,
-      request,
-    );
+    return new Attempt(this.limits, this.clock, deadline).run(this.transport, request);
   }
 
   private handle(raw: Raw, language: string | null): ApiResponse {
@@ -594,88 +618,77 @@ class AttemptLimits {
   }
 }
 
-/** An abort controller and how many attempts it has served. */
-type Lease = { readonly controller: AbortController; uses: number };
-
-/**
- * Abort controllers for the attempts. Making one is a good part of what a small request
- * costs, so a controller whose attempt ended well serves a few later ones. An attempt holds
- * its controller alone, and an aborted one is never handed out again; aborting a controller
- * also reaches the requests it served before, which have ended and are left as they are.
- * Some platforms keep a listener on the signal for every request it served, so a controller
- * serves a few attempts and is then dropped.
- */
-class AbortControllers {
-  static readonly USES = 8;
-  private readonly spare: Lease[] = [];
-
-  take(): Lease {
-    const lease = this.spare.pop();
-    if (lease === undefined) return { controller: new AbortController(), uses: 1 };
-    lease.uses++;
-    return lease;
-  }
-
-  /** After an attempt that read its whole answer. */
-  give(lease: Lease): void {
-    if (lease.uses < AbortControllers.USES && !lease.controller.signal.aborted) {
-      this.spare.push(lease);
-    }
-  }
-}
-
 /**
  * One attempt with its abort path. Its two waits (the head, then the body) each get their own
- * limit, kept by the client's `AttemptLimits`; our time-out aborts the attempt's controller,
- * so it is told from any other abort.
+ * limit, kept by the client's `AttemptLimits`; our time-out aborts the attempt's own
+ * controller, so it is told from any other abort.
  */
 class Attempt {
-  private readonly lease: Lease;
+  private readonly controller = new AbortController();
   /** When the current wait runs out, on the monotonic clock. */
   expiresAt = 0;
   private limitMs = 0;
+  private resolve: ((raw: Raw) => void) | null = null;
   /** Ends the attempt with a failure; null once it has ended. */
-  private fail: ((failure: unknown) => void) | null = null;
+  private reject: ((failure: unknown) => void) | null = null;
 
   constructor(
     private readonly limits: AttemptLimits,
-    private readonly controllers: AbortControllers,
     private readonly clock: Clock,
     private readonly deadline: number | null,
-  ) {
-    this.lease = controllers.take();
-  }
+  ) {}
 
   run(transport: HttpTransport, request: HttpRequest): Promise<Raw> {
     return new Promise<Raw>((resolve, reject) => {
-      this.fail = reject;
-      const signal = this.lease.controller.signal;
-      this.wait(
-        () => transport.send(request, signal),
-        (head) =>
-          this.wait(
-            () => head.body(signal),
-            (bytes) => {
-              this.end();
-              this.controllers.give(this.lease);
-              resolve({ status: head.status, head, bytes });
-            },
-          ),
+      this.resolve = resolve;
+      this.reject = reject;
+      if (!this.startWait()) return;
+      let sent: Promise<HttpResponseHead>;
+      try {
+        sent = transport.send(request, this.controller.signal);
+      } catch (failure) {
+        sent = Promise.reject(failure);
+      }
+      sent.then(
+        (head) => this.readBody(head),
+        (failure: unknown) => this.failWith(failure),
       );
     });
   }
 
   /** The current wait ran out. */
   expire(): void {
-    const fail = this.fail;
-    if (fail === null) return;
+    const reject = this.reject;
+    if (reject === null) return;
     this.end();
-    fail(this.timeOut(this.limitMs));
+    reject(this.timeOut(this.limitMs));
   }
 
-  // one wait, limited to 15 s or what is left before the deadline when that is less; `next`
-  // runs only if the attempt has not ended meanwhile
-  private wait<T>(operation: () => Promise<T>, next: (value: T) => void): void {
+  private readBody(head: HttpResponseHead): void {
+    // an answer after our time-out is left alone: the abort has already released it
+    if (this.reject === null || !this.startWait()) return;
+    let read: Promise<Uint8Array>;
+    try {
+      read = head.body(this.controller.signal);
+    } catch (failure) {
+      read = Promise.reject(failure);
+    }
+    read.then(
+      (bytes) => {
+        const resolve = this.resolve;
+        if (this.reject === null || resolve === null) return;
+        this.end();
+        resolve({ status: head.status, head, bytes });
+      },
+      (failure: unknown) => this.failWith(failure),
+    );
+  }
+
+  /**
+   * Starts a wait, limited to 15 s or to what is left before the deadline when that is less;
+   * false when nothing is left, and the attempt has then failed.
+   */
+  private startWait(): boolean {
     const now = this.clock.monotonic();
     const limitMs =
       this.deadline === null
@@ -684,38 +697,30 @@ class Attempt {
     this.limitMs = limitMs;
     if (limitMs <= 0) {
       this.expire();
-      return;
+      return false;
     }
     this.expiresAt = now + limitMs;
     this.limits.watch(this);
-    let pending: Promise<T>;
-    try {
-      pending = operation();
-    } catch (failure) {
-      pending = Promise.reject(failure);
-    }
-    pending.then(
-      (value) => {
-        if (this.fail !== null) next(value);
-      },
-      (failure: unknown) => {
-        const fail = this.fail;
-        if (fail === null) return;
-        this.end();
-        fail(new ApiConnectionFailure(failure));
-      },
-    );
+    return true;
+  }
+
+  private failWith(failure: unknown): void {
+    const reject = this.reject;
+    if (reject === null) return;
+    this.end();
+    reject(new ApiConnectionFailure(failure));
   }
 
   private end(): void {
-    this.fail = null;
+    this.resolve = null;
+    this.reject = null;
     this.limits.forget(this);
   }
 
   // an answer that comes after our time-out finds the signal aborted, which frees its connection
   private timeOut(limitMs: number): ApiConnectionFailure {
     const timeout = new AttemptTimeout(limitMs);
-    this.lease.controller.abort(timeout);
+    this.controller.abort(timeout);
     return new ApiConnectionFailure(timeout);
   }
 }
