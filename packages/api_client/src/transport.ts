@@ -56,14 +56,18 @@ function abortError(signal: AbortSignal): unknown {
   return signal.reason ?? new Error('aborted');
 }
 
-async function readAll(
+function readAll(
   response: FetchResponse,
   signal: AbortSignal,
   sendSignal: AbortSignal,
 ): Promise<Uint8Array> {
-  if (signal.aborted) throw abortError(signal);
+  if (signal.aborted) return Promise.reject(abortError(signal));
   // the request's own signal already ends the body read: no reader loop needed
-  if (signal === sendSignal) return new Uint8Array(await response.arrayBuffer());
+  if (signal === sendSignal) return response.arrayBuffer().then((buffer) => new Uint8Array(buffer));
+  return readChunks(response, signal);
+}
+
+async function readChunks(response: FetchResponse, signal: AbortSignal): Promise<Uint8Array> {
   const reader = readerOf(response.body);
   if (!reader) return new Uint8Array(await response.arrayBuffer());
   const onAbort = () => {

@@ -1,28 +1,17 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { BrandConfig, BrandsRepository, NavKey } from '@solvane/brands_domain';
-import { LanguageScope } from '@solvane/l10n_kit';
-import {
-  argbToCss,
-  solvaneColors,
-  solvaneText,
-  ThemeProvider,
-  useBrandColors,
-  useCubit,
-  useTextTheme,
-} from '@solvane/ui_kit';
+import { argbToCss, useBrandColors, useCubit, useTextTheme } from '@solvane/ui_kit';
 import type { WalletRepository } from '@solvane/wallet_domain';
+import { DevBrandFrame } from './DevBrandFrame';
 import { useMenuCaller } from '../account_menu/menu-caller';
 import { showBrandAccountMenu } from '../account_menu/show-brand-account-menu';
 import { BalanceCubit } from '../brand/bloc/balance-cubit';
 import { ChatFabClearance } from '../brand/chat/ChatFabClearance';
-import { BrandLanguageHost } from '../brand/language/BrandLanguageHost';
-import { BrandLanguageMemory } from '../brand/language/brand-language-memory';
 import { useBrandTokens } from '../brand/layout/brand-tokens';
 import { BrandShell } from '../brand/shell/BrandShell';
 import { HomeFeedPreview } from '../brand/home/dev/HomeFeedPreview';
 import { useScrollClip, VisibilityClipScope } from '../brand/home/visibility-clip';
-import { useBrandConfigTheme } from '../common/theme/brand-config-theme';
 import { useAreaMoved } from '../common/watch/AreaMoved';
 import { useSafeInsets } from '../showcase/views/use-safe-insets';
 
@@ -32,11 +21,6 @@ export type BrandShellDevScreenProps = {
   readonly walletRepository: WalletRepository;
   readonly playerName: string;
 };
-
-type Loaded =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'failed'; readonly message: string }
-  | { readonly kind: 'open'; readonly config: BrandConfig };
 
 /**
  * A development page: the brand shell of one casino around a long body, with every key
@@ -48,46 +32,17 @@ export function BrandShellDevScreen({
   walletRepository,
   playerName,
 }: BrandShellDevScreenProps) {
-  const [loaded, setLoaded] = useState<Loaded>({ kind: 'loading' });
-  useEffect(() => {
-    let live = true;
-    brandsRepository.brandConfig(brandId).then(
-      (config) => live && setLoaded({ kind: 'open', config }),
-      (error: unknown) => live && setLoaded({ kind: 'failed', message: String(error) }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [brandsRepository, brandId]);
-
-  if (loaded.kind !== 'open') {
-    return (
-      <View style={styles.plain}>
-        <Text testID="dev_brand_status" style={solvaneText(14, { color: solvaneColors.cream })}>
-          {loaded.kind === 'loading' ? 'Cargando…' : loaded.message}
-        </Text>
-      </View>
-    );
-  }
   return (
-    <BrandLanguageHost config={loaded.config} memory={BrandLanguageMemory.session}>
-      {(language) => (
-        <LanguageScope language={language}>
-          <InTheme config={loaded.config}>
-            <DevShell
-              config={loaded.config}
-              walletRepository={walletRepository}
-              playerName={playerName}
-            />
-          </InTheme>
-        </LanguageScope>
+    <DevBrandFrame
+      brandId={brandId}
+      brandsRepository={brandsRepository}
+      statusTestID="dev_brand_status"
+    >
+      {(config) => (
+        <DevShell config={config} walletRepository={walletRepository} playerName={playerName} />
       )}
-    </BrandLanguageHost>
+    </DevBrandFrame>
   );
-}
-
-function InTheme({ config, children }: { config: BrandConfig; children: ReactNode }) {
-  return <ThemeProvider theme={useBrandConfigTheme(config)}>{children}</ThemeProvider>;
 }
 
 function DevShell({
@@ -217,12 +172,6 @@ function DevBody({
 }
 
 const styles = StyleSheet.create({
-  plain: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: argbToCss(solvaneColors.page),
-  },
   body: { padding: 12, gap: 12 },
   report: { fontSize: 16, paddingVertical: 8 },
   block: { height: 120, borderRadius: 14, padding: 14, justifyContent: 'center' },

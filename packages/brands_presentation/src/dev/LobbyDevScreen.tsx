@@ -1,23 +1,12 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import type { BrandConfig, BrandsRepository, NavKey } from '@solvane/brands_domain';
-import { LanguageScope } from '@solvane/l10n_kit';
-import {
-  argbToCss,
-  solvaneColors,
-  solvaneText,
-  ThemeProvider,
-  useBrandColors,
-  useCubit,
-  useTextTheme,
-} from '@solvane/ui_kit';
+import { argbToCss, useBrandColors, useCubit, useTextTheme } from '@solvane/ui_kit';
 import type { WalletRepository } from '@solvane/wallet_domain';
+import { DevBrandFrame } from './DevBrandFrame';
 import { BalanceCubit } from '../brand/bloc/balance-cubit';
-import { BrandLanguageHost } from '../brand/language/BrandLanguageHost';
-import { BrandLanguageMemory } from '../brand/language/brand-language-memory';
 import type { BrandNavigation } from '../brand/navigation/brand-navigation';
 import { BrandShell } from '../brand/shell/BrandShell';
-import { useBrandConfigTheme } from '../common/theme/brand-config-theme';
 import { BrandLobbyHost, openBrandLobby, useLobbyOpener } from '../lobby/open-brand-lobby';
 import type { Watchable } from '../lobby/watchable';
 import { BrandsDependenciesProvider } from '../showcase/showcase-dependencies';
@@ -32,11 +21,6 @@ export type LobbyDevScreenProps = {
   readonly offline?: Watchable<boolean> | null;
 };
 
-type Loaded =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'failed'; readonly message: string }
-  | { readonly kind: 'open'; readonly config: BrandConfig };
-
 /**
  * A development page: a stand-in brand home in the brand shell of one casino, from which its
  * tabs, search button and a few buttons open the game lobby over the app's repositories.
@@ -48,51 +32,26 @@ export function LobbyDevScreen({
   navigation,
   offline,
 }: LobbyDevScreenProps) {
-  const [loaded, setLoaded] = useState<Loaded>({ kind: 'loading' });
-  useEffect(() => {
-    let live = true;
-    brandsRepository.brandConfig(brandId).then(
-      (config) => live && setLoaded({ kind: 'open', config }),
-      (error: unknown) => live && setLoaded({ kind: 'failed', message: String(error) }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [brandsRepository, brandId]);
-
-  if (loaded.kind !== 'open') {
-    return (
-      <View style={styles.plain}>
-        <Text testID="dev_lobby_status" style={solvaneText(14, { color: solvaneColors.cream })}>
-          {loaded.kind === 'loading' ? 'Cargando…' : loaded.message}
-        </Text>
-      </View>
-    );
-  }
   return (
     <BrandsDependenciesProvider value={{ brandsRepository, walletRepository }}>
-      <BrandLanguageHost config={loaded.config} memory={BrandLanguageMemory.session}>
-        {(language) => (
-          <LanguageScope language={language}>
-            <InTheme config={loaded.config}>
-              <BrandLobbyHost config={loaded.config}>
-                <DevHome
-                  config={loaded.config}
-                  walletRepository={walletRepository}
-                  navigation={navigation}
-                  offline={offline ?? null}
-                />
-              </BrandLobbyHost>
-            </InTheme>
-          </LanguageScope>
+      <DevBrandFrame
+        brandId={brandId}
+        brandsRepository={brandsRepository}
+        statusTestID="dev_lobby_status"
+      >
+        {(config) => (
+          <BrandLobbyHost config={config}>
+            <DevHome
+              config={config}
+              walletRepository={walletRepository}
+              navigation={navigation}
+              offline={offline ?? null}
+            />
+          </BrandLobbyHost>
         )}
-      </BrandLanguageHost>
+      </DevBrandFrame>
     </BrandsDependenciesProvider>
   );
-}
-
-function InTheme({ config, children }: { config: BrandConfig; children: ReactNode }) {
-  return <ThemeProvider theme={useBrandConfigTheme(config)}>{children}</ThemeProvider>;
 }
 
 const LOBBY_TABS: readonly NavKey[] = ['casino', 'crash', 'live'];
@@ -210,12 +169,6 @@ function DevButton({ id, label, onPress }: { id: string; label: string; onPress:
 }
 
 const styles = StyleSheet.create({
-  plain: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: argbToCss(solvaneColors.page),
-  },
   body: { padding: 16, gap: 12 },
   button: { minHeight: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
 });
