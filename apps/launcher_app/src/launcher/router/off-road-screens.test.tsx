@@ -1,0 +1,51 @@
+import { render } from '@testing-library/react-native';
+import { usePrefetchWhenIdle } from './off-road-screens';
+
+type Idle = { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
+
+function Page({ screens }: { screens: { prefetch(): Promise<void> }[] | null }) {
+  usePrefetchWhenIdle(screens);
+  return null;
+}
+
+describe('usePrefetchWhenIdle', () => {
+  const idle = globalThis as Idle;
+  const saved = { request: idle.requestIdleCallback, cancel: idle.cancelIdleCallback };
+  let queued: Map<number, () => void>;
+  beforeEach(() => {
+    queued = new Map();
+    let next = 0;
+    idle.requestIdleCallback = (run: () => void) => {
+      next += 1;
+      queued.set(next, run);
+      return next;
+    };
+    idle.cancelIdleCallback = (handle: number) => queued.delete(handle);
+  });
+  afterEach(() => {
+    idle.requestIdleCallback = saved.request;
+    idle.cancelIdleCallback = saved.cancel;
+  });
+  const runIdle = () => {
+    for (const run of queued.values()) run();
+    queued.clear();
+  };
+
+  it('fetches every screen once the page has drawn and the app is idle, not while drawing', async () => {
+    const screens = [{ prefetch: jest.fn(async () => {}) }, { prefetch: jest.fn(async () => {}) }];
+    await render(<Page screens={screens} />);
+    expect(screens[0]!.prefetch).not.toHaveBeenCalled();
+    runIdle();
+    for (const screen of screens) expect(screen.prefetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches nothing for a page that left before the app was idle, or that leads nowhere', async () => {
+    const screen = { prefetch: jest.fn(async () => {}) };
+    const page = await render(<Page screens={[screen]} />);
+    await page.unmount();
+    await render(<Page screens={null} />);
+    runIdle();
+    expect(screen.prefetch).not.toHaveBeenCalled();
+    expect(queued.size).toBe(0);
+  });
+});
