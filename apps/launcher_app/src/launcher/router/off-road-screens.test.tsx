@@ -1,4 +1,16 @@
 import { render } from '@testing-library/react-native';
+import { Slot } from 'expo-router';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { globalFetchTransport } from '@solvane/api_client';
+import { systemBrandFontLoader } from '@solvane/ui_kit';
+import CasinosLayout from '../../../app/casinos/_layout';
+import NoticesRoute from '../../../app/casinos/[brandId]/soporte/avisos';
+import { AppDependencies } from '../dependencies';
+import { LauncherApp } from '../LauncherApp';
+import { RunLoyalty } from '../loyalty/run-loyalty';
+import type { LauncherStart } from '../main';
+import { MemoryEncryptedStore } from '../platform/encrypted-store';
+import { MemoryPreferences } from '../platform/preferences';
 import { usePrefetchWhenIdle } from './off-road-screens';
 
 type Idle = { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
@@ -47,5 +59,44 @@ describe('usePrefetchWhenIdle', () => {
     runIdle();
     expect(screen.prefetch).not.toHaveBeenCalled();
     expect(queued.size).toBe(0);
+  });
+});
+
+describe('a screen off the main road', () => {
+  it('opened straight from a link, shows the loading page until its configuration and code are there', async () => {
+    const dependencies = AppDependencies.fromApiUrl('', '', {
+      encryptedStore: () => new MemoryEncryptedStore(),
+      preferences: () => new MemoryPreferences(),
+      transport: globalFetchTransport,
+      randomBytes: (n) => new Uint8Array(n),
+    });
+    const start = {
+      dependencies,
+      errorLog: { report: () => undefined },
+      config: { apiUrl: '', brandCode: '' },
+      loyalty: new RunLoyalty(dependencies.loyaltyFactory),
+    } as unknown as LauncherStart;
+    await renderRouter(
+      {
+        _layout: () => (
+          <LauncherApp start={start} fontLoader={systemBrandFontLoader}>
+            <Slot />
+          </LauncherApp>
+        ),
+        'casinos/_layout': CasinosLayout,
+        'casinos/[brandId]/soporte/avisos': NoticesRoute,
+      },
+      { initialUrl: '/casinos/pinolia/soporte/avisos' },
+    );
+    expect(screen.getByTestId('brand_scope_loading')).toBeTruthy();
+    // the router's tests run on fake timers: the demo's answers wait for them
+    await act(async () => {
+      for (let i = 0; i < 30; i++) {
+        jest.advanceTimersByTime(200);
+        for (let j = 0; j < 10; j++) await Promise.resolve();
+      }
+    });
+    expect(screen.getByTestId('notices_page')).toBeTruthy();
+    expect(screen.queryByTestId('brand_scope_loading')).toBeNull();
   });
 });
