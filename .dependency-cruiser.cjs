@@ -66,6 +66,22 @@ module.exports = {
       from: { path: '^packages/api_client/' },
       to: { path: [reactish, uiKitOutsideCore], pathNot: '^node_modules/expo/fetch' },
     },
+    {
+      // the screens off the main road ride in chunks of their own on the web: the app reaches
+      // them through import() only, and the packages' app-wide pieces through their wiring
+      name: 'off-road-screens-load-lazily',
+      severity: 'error',
+      from: {
+        path: '^apps/launcher_app/',
+        pathNot:
+          '^apps/launcher_app/(app/dev/|src/launcher/(dev/|brands/support-screens|games/game-screen))',
+      },
+      to: {
+        path: '^packages/(account|support|loyalty|games|updates)_presentation/src/index\\.ts$',
+        dynamic: false,
+        dependencyTypesNot: ['type-only'],
+      },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

@@ -27,3 +27,4 @@ export {
 } from './cashback/loyalty-cashback-cubit';
 export { LoyaltyCashbackView } from './cashback/LoyaltyCashbackView';
 export { LoyaltyDestination } from './destination/loyalty-destination';
+export { enabledLoyaltyDestinations } from './destination/enabled-destinations';

@@ -7,6 +7,13 @@ import { useSupportHint } from '../../src/launcher/router/support-hint';
 import { useRouteOpener } from '../../src/launcher/router/route-opener';
 import { useWhenOffline } from '../../src/launcher/router/when-offline';
 import { useReleaseNotesWiring } from '../../src/launcher/updates/UpdateGates';
+import {
+  ReleaseNotesScreen,
+  usePrefetchWhenIdle,
+} from '../../src/launcher/router/off-road-screens';
+
+// the release notes open from the showcase's menu only
+const showcaseNextScreens = [ReleaseNotesScreen];
 
 export default function ShowcaseRoute() {
   const { session } = useLauncher();
@@ -15,6 +22,7 @@ export default function ShowcaseRoute() {
   const opener = useRouteOpener();
   const showSupportHint = useSupportHint();
   const releaseNotes = useReleaseNotesWiring();
+  usePrefetchWhenIdle(releaseNotes ? showcaseNextScreens : null);
   const player = state.kind === 'signedIn' ? state.player : null;
   return (
     <ShowcasePage

@@ -5,13 +5,13 @@ import { AuthDependenciesProvider, type AuthDependencies } from '@solvane/auth_p
 import {
   AccountDependenciesProvider,
   type AccountDependencies,
-} from '@solvane/account_presentation';
+} from '@solvane/account_presentation/wiring';
 import { AppLanguageProvider, LanguageTrackerScope } from '@solvane/l10n_kit';
-import { LoyaltyRepositoryProvider } from '@solvane/loyalty_presentation';
+import { LoyaltyRepositoryProvider } from '@solvane/loyalty_presentation/wiring';
 import {
   SupportDependenciesProvider,
   type SupportDependencies,
-} from '@solvane/support_presentation';
+} from '@solvane/support_presentation/wiring';
 import {
   BrandFontScope,
   GoogleBrandFontLoader,
@@ -22,7 +22,7 @@ import {
   useCubit,
   type BrandFontLoader,
 } from '@solvane/ui_kit';
-import type { GameSurface } from '@solvane/games_presentation';
+import type { GameSurface } from '@solvane/games_presentation/wiring';
 import { GamesScope } from './games/GamesScope';
 import { ACCOUNT_ERROR_SOURCE } from './dependencies';
 import { LauncherState, type AppLifecycle } from './launcher-state';

@@ -6,9 +6,13 @@ import { LoyaltyCashbackPage } from '../cashback/LoyaltyCashbackPage';
 import { LoyaltyLevelPage } from '../level/LoyaltyLevelPage';
 import { LoyaltyRankingPage } from '../ranking/LoyaltyRankingPage';
 import { LoyaltyStorePage } from '../store/LoyaltyStorePage';
+import {
+  enabledLoyaltyDestinations,
+  type LoyaltyDestination as Area,
+} from './enabled-destinations';
 
 /** The four loyalty areas of a casino, in this order. */
-export type LoyaltyDestination = 'level' | 'rankings' | 'store' | 'cashback';
+export type LoyaltyDestination = Area;
 
 const members: Readonly<Record<LoyaltyDestination, { label: string; icon: MaterialGlyphId }>> = {
   level: { label: 'Mi nivel', icon: 'workspace_premium:outlined' },
@@ -29,12 +33,7 @@ export const LoyaltyDestination = {
   },
 
   /** Level, rankings and store need the store module; cashback needs the cashback module. */
-  enabledFor(cashback: boolean, store: boolean): LoyaltyDestination[] {
-    return [
-      ...(store ? (['level', 'rankings', 'store'] as const) : []),
-      ...(cashback ? (['cashback'] as const) : []),
-    ];
-  },
+  enabledFor: enabledLoyaltyDestinations,
 
   /** The page of the area; only the rankings use the card ratio and the game action. */
   page(

@@ -1,5 +1,5 @@
 import { argbToCss, ThemedText, spacing, useBrandColors } from '@solvane/ui_kit';
-import { createContext, useContext, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useLoyaltyStrings } from '../l10n/loyalty-strings';
@@ -7,19 +7,9 @@ import { LoyaltyIcon } from './LoyaltyIcon';
 import { LoyaltyLoading } from './LoyaltyLoading';
 import { LoyaltyMessage } from './LoyaltyMessage';
 import type { LoyaltyStatus } from './loyalty-load-cubit';
+import { LoyaltyBackScope, useLoyaltyBack } from './loyalty-back-scope';
 
-const BackContext = createContext<(() => void) | null>(null);
-
-/** What the route that shows a loyalty page gives its top bar's back button; none hides it. */
-export function LoyaltyBackScope({
-  onBack,
-  children,
-}: {
-  onBack: (() => void) | null;
-  children?: ReactNode;
-}) {
-  return <BackContext.Provider value={onBack}>{children}</BackContext.Provider>;
-}
+export { LoyaltyBackScope };
 
 export type LoyaltyFrameProps = {
   readonly title: string;
@@ -49,7 +39,7 @@ export function LoyaltyFrame({
 }: LoyaltyFrameProps) {
   const colors = useBrandColors();
   const strings = useLoyaltyStrings();
-  const onBack = useContext(BackContext);
+  const onBack = useLoyaltyBack();
   let body: ReactNode;
   if (status === 'ready' && hasData) body = children;
   else if (status === 'disabled') body = <LoyaltyMessage icon="info:outlined" />;

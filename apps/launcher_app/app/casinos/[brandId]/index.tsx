@@ -9,6 +9,10 @@ import { routeParam } from '../../../src/launcher/router/game-route';
 import { useRouteHandoff, useRouteOpener } from '../../../src/launcher/router/route-opener';
 import { useBrandNavigation } from '../../../src/launcher/router/use-brand-navigation';
 import { useWhenOffline } from '../../../src/launcher/router/when-offline';
+import {
+  brandPageNextScreens,
+  usePrefetchWhenIdle,
+} from '../../../src/launcher/router/off-road-screens';
 
 function isBrandOf(extra: unknown, id: string): extra is Brand {
   return (
@@ -29,6 +33,8 @@ export default function BrandRoute() {
   const state = useCubitState(session);
   const offline = useWhenOffline();
   const navigation = useBrandNavigation();
+  // every screen above the brand page: fetched while the player looks at it
+  usePrefetchWhenIdle(brandPageNextScreens);
   return (
     <PageFocusScope focused={useIsFocused()}>
       <PlayerAgentNotice hasSupport={brandHasSupport}>

@@ -182,13 +182,34 @@ function BrandScopeLoading({
       {failed ? (
         <Message icon="wifi_off:rounded" text={strings.openCasinoFailed} onRetry={onRetry} />
       ) : (
-        <View style={styles.centre}>
-          <CircularProgressIndicator
-            accessibilityLabel={strings.openingCasino}
-            testID="brand_scope_loading"
-          />
-        </View>
+        <BrandPagePending />
       )}
+    </BarePage>
+  );
+}
+
+/** What a page's place shows while the page's code is still arriving. */
+export function BrandPagePending() {
+  const strings = useAppStrings();
+  return (
+    <View style={styles.centre}>
+      <CircularProgressIndicator
+        accessibilityLabel={strings.openingCasino}
+        testID="brand_scope_loading"
+      />
+    </View>
+  );
+}
+
+/**
+ * The scope's loading page, for a screen inside the scope whose code is still arriving: a
+ * reload straight to it shows one loading page until the screen draws.
+ */
+export function BrandScopePending() {
+  const scopeBack = useContext(BackContext);
+  return (
+    <BarePage onBack={scopeBack}>
+      <BrandPagePending />
     </BarePage>
   );
 }

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useCallback } from 'react';
 import type { BrandConfig } from '@solvane/brands_domain';
 import { AgentNoticeScope } from '@solvane/brands_presentation';
-import { useAccountDependencies } from '@solvane/account_presentation';
+import { useAccountDependencies } from '@solvane/account_presentation/wiring';
 
 const noSupport = () => false;
 

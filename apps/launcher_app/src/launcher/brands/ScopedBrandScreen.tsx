@@ -6,6 +6,7 @@ import { useRouteHandoff } from '../router/route-opener';
 import { AppRoutes, routeOf } from '../router/app-routes';
 import { routeParam } from '../router/game-route';
 import type { RouteHandoffs } from '../router/route-handoffs';
+import { brandPageNextScreens, usePrefetchWhenIdle } from '../router/off-road-screens';
 import { BrandScope, type BrandScopeErrorReporter } from './BrandScope';
 import { PlayerAgentNotice } from './PlayerAgentNotice';
 import { brandHasSupport } from './support-rules';
@@ -69,6 +70,8 @@ export function ScopedBrand({
   const brandId = routeParam(params.brandId) ?? '';
   const handoff = useRouteHandoff(handoffs);
   const router = useRouter();
+  // opened straight from a link or a reload, the screen's code loads beside the configuration
+  usePrefetchWhenIdle(brandPageNextScreens);
   // opened alone (after a reload), the casino's page is what lies below
   const onBack = () => {
     if (router.canGoBack()) handoff.close();

@@ -1,6 +1,6 @@
 import type { BrandConfig } from '@solvane/brands_domain';
 import type { AccountSection, BrandNavigation, PlayRequest } from '@solvane/brands_presentation';
-import type { ContactLauncher } from '@solvane/support_presentation';
+import type { ContactLauncher } from '@solvane/support_presentation/wiring';
 import { AppRoutes } from '../router/app-routes';
 import { loyaltyNavigation } from '../router/loyalty-routes';
 import type { RouteOpener } from '../router/route-opener';

@@ -1,34 +1,36 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
-import {
-  GamesDependenciesProvider,
-  WebViewGameSurface,
-  type GameSurface,
-} from '@solvane/games_presentation';
+import { GamesDependenciesProvider, type GameSurface } from '@solvane/games_presentation/wiring';
 import type { GamesRepository } from '@solvane/games_domain';
 
-const GameSurfaceContext = createContext<GameSurface | null>(null);
+// null inside the scope: the game page's own web view, which rides with the page's code
+const GameSurfaceContext = createContext<{ readonly surface: GameSurface | null } | null>(null);
 
 /** The game repository of the mode and the root's game surface, for every screen below. */
 export function GamesScope({
   gamesRepository,
-  surface = WebViewGameSurface,
+  surface,
   children,
 }: {
   gamesRepository: GamesRepository;
+  /** Tests give their own; the game page draws with the web view otherwise. */
   surface?: GameSurface;
   children?: ReactNode;
 }) {
   const value = useMemo(() => ({ gamesRepository }), [gamesRepository]);
+  const given = useMemo(() => ({ surface: surface ?? null }), [surface]);
   return (
-    <GameSurfaceContext.Provider value={surface}>
+    <GameSurfaceContext.Provider value={given}>
       <GamesDependenciesProvider value={value}>{children}</GamesDependenciesProvider>
     </GameSurfaceContext.Provider>
   );
 }
 
-/** The surface the root app draws games with; throws outside `GamesScope`. */
-export function useGameSurface(): GameSurface {
-  const surface = useContext(GameSurfaceContext);
-  if (!surface) throw new Error('useGameSurface must be used inside GamesScope');
-  return surface;
+/**
+ * The surface the root app was given to draw games with, null for the web view; throws
+ * outside `GamesScope`.
+ */
+export function useGameSurface(): GameSurface | null {
+  const scope = useContext(GameSurfaceContext);
+  if (!scope) throw new Error('useGameSurface must be used inside GamesScope');
+  return scope.surface;
 }

@@ -1,15 +1,19 @@
 import { GameCardRatio, type BrandConfig, type LoyaltyArea } from '@solvane/brands_domain';
 import { PlayRequest } from '@solvane/brands_presentation';
-import { LoyaltyDestination } from '@solvane/loyalty_presentation';
+import {
+  enabledLoyaltyDestinations,
+  type LoyaltyDestination,
+} from '@solvane/loyalty_presentation/wiring';
 import type { ReactElement } from 'react';
 import { AppRoutes } from './app-routes';
+import { LoyaltyAreaScreen } from './off-road-screens';
 
 /** Pushes a location with the casino's configuration as extra; completes when it is popped. */
 export type PushForResult = (location: string, config: BrandConfig) => Promise<void>;
 
 /** Level, rankings and store need the store module; cashback needs the cashback module. */
 export function loyaltyEnabled(config: BrandConfig, destination: LoyaltyDestination): boolean {
-  return LoyaltyDestination.enabledFor(config.modules.cashback, config.modules.store).includes(
+  return enabledLoyaltyDestinations(config.modules.cashback, config.modules.store).includes(
     destination,
   );
 }
@@ -49,8 +53,14 @@ export function loyaltyScreen(
   const ratio = config.gameCardRatio === null ? null : GameCardRatio.aspect(config.gameCardRatio);
   return {
     kind: 'page',
-    page: LoyaltyDestination.page(destination, config.id, ratio, (game) =>
-      play(PlayRequest.game(config.id, game.id, game.name)),
+    page: (
+      <LoyaltyAreaScreen.Screen
+        key={config.id}
+        destination={destination}
+        brandId={config.id}
+        cardRatio={ratio}
+        onOpenGame={(game) => play(PlayRequest.game(config.id, game.id, game.name))}
+      />
     ),
   };
 }

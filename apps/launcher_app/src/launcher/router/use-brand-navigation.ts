@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import type { BrandNavigation } from '@solvane/brands_presentation';
-import { urlContactLauncher } from '@solvane/support_presentation';
+import { urlContactLauncher } from '@solvane/support_presentation/wiring';
 import { brandNavigation } from '../brands/brand-navigation';
 import { useLauncher } from '../LauncherApp';
 import { useRouteOpener } from './route-opener';

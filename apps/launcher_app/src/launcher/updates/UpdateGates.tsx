@@ -9,7 +9,7 @@ import {
   WhatsNewCubit,
   WhatsNewCubitProvider,
   WhatsNewGate,
-} from '@solvane/updates_presentation';
+} from '@solvane/updates_presentation/wiring';
 import type { ReleaseNotesDependencies, UpdatesDependencies } from './update-wiring';
 
 const ReleaseNotesWiring = createContext<ReleaseNotesDependencies | null>(null);

@@ -1,7 +1,7 @@
-import { BetsPage } from '@solvane/account_presentation';
 import { ScopedBrandScreen } from '../../../../src/launcher/brands/ScopedBrandScreen';
+import { BetsScreen } from '../../../../src/launcher/router/off-road-screens';
 
 /** One page of the player's account, above the account. */
 export default function AccountSectionRoute() {
-  return <ScopedBrandScreen builder={(_config, onBack) => <BetsPage onBack={onBack} />} />;
+  return <ScopedBrandScreen builder={(_config, onBack) => <BetsScreen.Screen onBack={onBack} />} />;
 }

@@ -1,7 +1,9 @@
-import { BonusesPage } from '@solvane/account_presentation';
 import { ScopedBrandScreen } from '../../../../src/launcher/brands/ScopedBrandScreen';
+import { BonusesScreen } from '../../../../src/launcher/router/off-road-screens';
 
 /** One page of the player's account, above the account. */
 export default function AccountSectionRoute() {
-  return <ScopedBrandScreen builder={(_config, onBack) => <BonusesPage onBack={onBack} />} />;
+  return (
+    <ScopedBrandScreen builder={(_config, onBack) => <BonusesScreen.Screen onBack={onBack} />} />
+  );
 }

@@ -1,9 +1,11 @@
-import { ChangePasswordPage } from '@solvane/account_presentation';
 import { ScopedBrandScreen } from '../../../../src/launcher/brands/ScopedBrandScreen';
+import { ChangePasswordScreen } from '../../../../src/launcher/router/off-road-screens';
 
 /** One page of the player's account, above the account. */
 export default function AccountSectionRoute() {
   return (
-    <ScopedBrandScreen builder={(_config, onBack) => <ChangePasswordPage onBack={onBack} />} />
+    <ScopedBrandScreen
+      builder={(_config, onBack) => <ChangePasswordScreen.Screen onBack={onBack} />}
+    />
   );
 }

@@ -1,4 +1,3 @@
-import { AccountPage } from '@solvane/account_presentation';
 import {
   BrandLobbyHost,
   BrandProfileShell,
@@ -14,6 +13,7 @@ import { useLauncher } from '../../../../src/launcher/LauncherApp';
 import { AppRoutes } from '../../../../src/launcher/router/app-routes';
 import { useRouteOpener } from '../../../../src/launcher/router/route-opener';
 import { useBrandNavigation } from '../../../../src/launcher/router/use-brand-navigation';
+import { AccountScreen } from '../../../../src/launcher/router/off-road-screens';
 
 /** The player's account in the casino's frame, with a way to each of its pages. */
 export default function AccountRoute() {
@@ -38,7 +38,7 @@ export default function AccountRoute() {
               onTuvalko={() => opener.go(AppRoutes.showcase)}
               reportError={(error) => errorReporter.report(error, undefined, 'cuenta')}
               page={
-                <AccountPage
+                <AccountScreen.Screen
                   loyaltyEnabled={config.modules.store}
                   numberLocale={brandNumberLocale(language ?? null, config)}
                   wrap={(block) => ChatFabClearance.wrap(block) as ReactElement}

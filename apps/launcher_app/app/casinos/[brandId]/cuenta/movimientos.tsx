@@ -1,7 +1,9 @@
-import { MovementsPage } from '@solvane/account_presentation';
 import { ScopedBrandScreen } from '../../../../src/launcher/brands/ScopedBrandScreen';
+import { MovementsScreen } from '../../../../src/launcher/router/off-road-screens';
 
 /** One page of the player's account, above the account. */
 export default function AccountSectionRoute() {
-  return <ScopedBrandScreen builder={(_config, onBack) => <MovementsPage onBack={onBack} />} />;
+  return (
+    <ScopedBrandScreen builder={(_config, onBack) => <MovementsScreen.Screen onBack={onBack} />} />
+  );
 }

@@ -1,7 +1,9 @@
-import { PointsPage } from '@solvane/account_presentation';
 import { ScopedBrandScreen } from '../../../../src/launcher/brands/ScopedBrandScreen';
+import { PointsScreen } from '../../../../src/launcher/router/off-road-screens';
 
 /** One page of the player's account, above the account. */
 export default function AccountSectionRoute() {
-  return <ScopedBrandScreen builder={(_config, onBack) => <PointsPage onBack={onBack} />} />;
+  return (
+    <ScopedBrandScreen builder={(_config, onBack) => <PointsScreen.Screen onBack={onBack} />} />
+  );
 }

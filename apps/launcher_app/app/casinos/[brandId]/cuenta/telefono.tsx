@@ -1,7 +1,9 @@
-import { PhonePage } from '@solvane/account_presentation';
 import { ScopedBrandScreen } from '../../../../src/launcher/brands/ScopedBrandScreen';
+import { PhoneScreen } from '../../../../src/launcher/router/off-road-screens';
 
 /** One page of the player's account, above the account. */
 export default function AccountSectionRoute() {
-  return <ScopedBrandScreen builder={(_config, onBack) => <PhonePage onBack={onBack} />} />;
+  return (
+    <ScopedBrandScreen builder={(_config, onBack) => <PhoneScreen.Screen onBack={onBack} />} />
+  );
 }

@@ -1,5 +1,5 @@
 import { Redirect, useLocalSearchParams } from 'expo-router';
-import { LoyaltyBackScope } from '@solvane/loyalty_presentation';
+import { LoyaltyBackScope } from '@solvane/loyalty_presentation/wiring';
 import { BrandSectionUnavailable } from '../../../../src/launcher/brands/BrandScope';
 import { ScopedBrandScreen } from '../../../../src/launcher/brands/ScopedBrandScreen';
 import { AppRoutes, routeOf } from '../../../../src/launcher/router/app-routes';

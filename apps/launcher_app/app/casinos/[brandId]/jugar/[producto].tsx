@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Redirect, useLocalSearchParams, useRouter } from 'expo-router';
-import { GamePage } from '@solvane/games_presentation';
 import { LanguageScope, useLanguageTrackerLookup } from '@solvane/l10n_kit';
 import { useLauncher } from '../../../../src/launcher/LauncherApp';
 import { useRouteHandoff } from '../../../../src/launcher/router/route-opener';
 import { useGameSurface } from '../../../../src/launcher/games/GamesScope';
 import { AppRoutes } from '../../../../src/launcher/router/app-routes';
+import { GameScreen } from '../../../../src/launcher/router/off-road-screens';
 import {
   _expire,
   _launchOf,
@@ -43,7 +43,7 @@ export default function GameRoute() {
   const expire = () => _expire(session, AppRoutes.brand(launch.brandId));
   return (
     <LanguageScope language={language}>
-      <GamePage
+      <GameScreen.Screen
         launch={launch}
         title={routeParam(params.titulo) ?? ''}
         onClose={close}

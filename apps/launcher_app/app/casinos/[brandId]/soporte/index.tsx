@@ -1,5 +1,5 @@
 import { ScopedBrandScreen } from '../../../../src/launcher/brands/ScopedBrandScreen';
-import { SupportHubScreen } from '../../../../src/launcher/brands/support-screens';
+import { SupportHubScreen } from '../../../../src/launcher/router/off-road-screens';
 import { AppRoutes } from '../../../../src/launcher/router/app-routes';
 import { useRouteOpener } from '../../../../src/launcher/router/route-opener';
 
@@ -9,7 +9,7 @@ export default function SupportRoute() {
   return (
     <ScopedBrandScreen
       builder={(config, onBack) => (
-        <SupportHubScreen
+        <SupportHubScreen.Screen
           config={config}
           onFaq={() => void opener.push(AppRoutes.faq(config.id), config)}
           onNotices={() => void opener.push(AppRoutes.notices(config.id), config)}

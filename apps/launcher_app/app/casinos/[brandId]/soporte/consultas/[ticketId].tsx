@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { ScopedBrandScreen } from '../../../../../src/launcher/brands/ScopedBrandScreen';
-import { TicketDetailScreen } from '../../../../../src/launcher/brands/support-screens';
+import { TicketDetailScreen } from '../../../../../src/launcher/router/off-road-screens';
 import { routeParam } from '../../../../../src/launcher/router/game-route';
 
 /** One ticket's conversation; open for any casino. */
@@ -9,7 +9,9 @@ export default function TicketRoute() {
   const ticketId = routeParam(params.ticketId) ?? '';
   return (
     <ScopedBrandScreen
-      builder={(_config, onBack) => <TicketDetailScreen ticketId={ticketId} onBack={onBack} />}
+      builder={(_config, onBack) => (
+        <TicketDetailScreen.Screen ticketId={ticketId} onBack={onBack} />
+      )}
     />
   );
 }

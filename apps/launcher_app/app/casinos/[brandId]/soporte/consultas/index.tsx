@@ -1,6 +1,6 @@
 import { BrandSectionUnavailable } from '../../../../../src/launcher/brands/BrandScope';
 import { ScopedBrandScreen } from '../../../../../src/launcher/brands/ScopedBrandScreen';
-import { TicketsScreen } from '../../../../../src/launcher/brands/support-screens';
+import { TicketsScreen } from '../../../../../src/launcher/router/off-road-screens';
 import { AppRoutes } from '../../../../../src/launcher/router/app-routes';
 import { useRouteOpener } from '../../../../../src/launcher/router/route-opener';
 
@@ -10,7 +10,7 @@ export default function TicketsRoute() {
   return (
     <ScopedBrandScreen
       builder={(config, onBack) => (
-        <TicketsScreen
+        <TicketsScreen.Screen
           config={config}
           unavailable={<BrandSectionUnavailable />}
           openTicket={(id) => opener.push(AppRoutes.ticket(config.id, id), config)}

@@ -1,6 +1,6 @@
 import { BrandSectionUnavailable } from '../../../../../src/launcher/brands/BrandScope';
 import { ScopedBrandScreen } from '../../../../../src/launcher/brands/ScopedBrandScreen';
-import { NewTicketScreen } from '../../../../../src/launcher/brands/support-screens';
+import { NewTicketScreen } from '../../../../../src/launcher/router/off-road-screens';
 import { useRouteHandoff } from '../../../../../src/launcher/router/route-opener';
 
 /** A new ticket: the form closes with the ticket it created. */
@@ -9,7 +9,7 @@ export default function NewTicketRoute() {
   return (
     <ScopedBrandScreen
       builder={(config, onBack) => (
-        <NewTicketScreen
+        <NewTicketScreen.Screen
           config={config}
           unavailable={<BrandSectionUnavailable />}
           onCreated={(ticket) => handoff.close(ticket)}

@@ -1,0 +1,102 @@
+import { render } from '@testing-library/react-native';
+import { Slot } from 'expo-router';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { globalFetchTransport } from '@solvane/api_client';
+import { systemBrandFontLoader } from '@solvane/ui_kit';
+import CasinosLayout from '../../../app/casinos/_layout';
+import NoticesRoute from '../../../app/casinos/[brandId]/soporte/avisos';
+import { AppDependencies } from '../dependencies';
+import { LauncherApp } from '../LauncherApp';
+import { RunLoyalty } from '../loyalty/run-loyalty';
+import type { LauncherStart } from '../main';
+import { MemoryEncryptedStore } from '../platform/encrypted-store';
+import { MemoryPreferences } from '../platform/preferences';
+import { usePrefetchWhenIdle } from './off-road-screens';
+
+type Idle = { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
+
+function Page({ screens }: { screens: { prefetch(): Promise<void> }[] | null }) {
+  usePrefetchWhenIdle(screens);
+  return null;
+}
+
+describe('usePrefetchWhenIdle', () => {
+  const idle = globalThis as Idle;
+  const saved = { request: idle.requestIdleCallback, cancel: idle.cancelIdleCallback };
+  let queued: Map<number, () => void>;
+  beforeEach(() => {
+    queued = new Map();
+    let next = 0;
+    idle.requestIdleCallback = (run: () => void) => {
+      next += 1;
+      queued.set(next, run);
+      return next;
+    };
+    idle.cancelIdleCallback = (handle: number) => queued.delete(handle);
+  });
+  afterEach(() => {
+    idle.requestIdleCallback = saved.request;
+    idle.cancelIdleCallback = saved.cancel;
+  });
+  const runIdle = () => {
+    for (const run of queued.values()) run();
+    queued.clear();
+  };
+
+  it('fetches every screen once the page has drawn and the app is idle, not while drawing', async () => {
+    const screens = [{ prefetch: jest.fn(async () => {}) }, { prefetch: jest.fn(async () => {}) }];
+    await render(<Page screens={screens} />);
+    expect(screens[0]!.prefetch).not.toHaveBeenCalled();
+    runIdle();
+    for (const screen of screens) expect(screen.prefetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches nothing for a page that left before the app was idle, or that leads nowhere', async () => {
+    const screen = { prefetch: jest.fn(async () => {}) };
+    const page = await render(<Page screens={[screen]} />);
+    await page.unmount();
+    await render(<Page screens={null} />);
+    runIdle();
+    expect(screen.prefetch).not.toHaveBeenCalled();
+    expect(queued.size).toBe(0);
+  });
+});
+
+describe('a screen off the main road', () => {
+  it('opened straight from a link, shows the loading page until its configuration and code are there', async () => {
+    const dependencies = AppDependencies.fromApiUrl('', '', {
+      encryptedStore: () => new MemoryEncryptedStore(),
+      preferences: () => new MemoryPreferences(),
+      transport: globalFetchTransport,
+      randomBytes: (n) => new Uint8Array(n),
+    });
+    const start = {
+      dependencies,
+      errorLog: { report: () => undefined },
+      config: { apiUrl: '', brandCode: '' },
+      loyalty: new RunLoyalty(dependencies.loyaltyFactory),
+    } as unknown as LauncherStart;
+    await renderRouter(
+      {
+        _layout: () => (
+          <LauncherApp start={start} fontLoader={systemBrandFontLoader}>
+            <Slot />
+          </LauncherApp>
+        ),
+        'casinos/_layout': CasinosLayout,
+        'casinos/[brandId]/soporte/avisos': NoticesRoute,
+      },
+      { initialUrl: '/casinos/pinolia/soporte/avisos' },
+    );
+    expect(screen.getByTestId('brand_scope_loading')).toBeTruthy();
+    // the router's tests run on fake timers: the demo's answers wait for them
+    await act(async () => {
+      for (let i = 0; i < 30; i++) {
+        jest.advanceTimersByTime(200);
+        for (let j = 0; j < 10; j++) await Promise.resolve();
+      }
+    });
+    expect(screen.getByTestId('notices_page')).toBeTruthy();
+    expect(screen.queryByTestId('brand_scope_loading')).toBeNull();
+  });
+});
