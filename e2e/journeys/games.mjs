@@ -3,29 +3,10 @@
 // refusals and a dropped connection.
 import { sharedApiServer, TEST_PASSWORD, TEST_USERNAME } from '../api-server/index.mjs';
 import { GAME_ORIGIN } from '../api-server/launch.mjs';
+import { demoSignIn, openInApp } from '../in-app.mjs';
 
 const wait = { timeout: 20000 };
 const FAILED = 'No se pudo abrir el juego. Intentá de nuevo.';
-
-/** Goes to a location inside the running app, as a link would, without reloading it. */
-async function openInApp(page, location) {
-  await page.evaluate((target) => {
-    window.history.pushState(null, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, location);
-}
-
-async function demoSignIn(page, baseUrl) {
-  await page.goto(`${baseUrl}/`);
-  await page.waitForURL('**/acceder', wait);
-  const box = page.getByText(/jugador\.demo, clave /);
-  await box.waitFor(wait);
-  const password = /clave (\S+?)\./.exec(await box.innerText())[1];
-  await page.getByTestId('login_username').fill('jugador.demo');
-  await page.getByTestId('login_password').fill(password);
-  await page.getByTestId('login_submit').click();
-  await page.waitForURL('**/casinos', wait);
-}
 
 /** Closing the game leaves its page for the casino (or the list, when nothing lies below). */
 async function leftTheGame(page) {

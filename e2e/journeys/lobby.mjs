@@ -2,28 +2,10 @@
 // filter sheet, the provider chip, a game and back, the home tab; in server mode a casino of
 // a thousand games paged by see-more, the offline notice and a refused list.
 import { sharedApiServer, TEST_PASSWORD } from '../api-server/index.mjs';
+import { demoSignIn, openInApp } from '../in-app.mjs';
 
 const wait = { timeout: 20000 };
 const byId = (page, id) => page.getByTestId(id, { exact: true });
-
-async function openInApp(page, location) {
-  await page.evaluate((target) => {
-    window.history.pushState(null, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, location);
-}
-
-async function demoSignIn(page, baseUrl) {
-  await page.goto(`${baseUrl}/`);
-  await page.waitForURL('**/acceder', wait);
-  const box = page.getByText(/jugador\.demo, clave /);
-  await box.waitFor(wait);
-  const password = /clave (\S+?)\./.exec(await box.innerText())[1];
-  await page.getByTestId('login_username').fill('jugador.demo');
-  await page.getByTestId('login_password').fill(password);
-  await page.getByTestId('login_submit').click();
-  await page.waitForURL('**/casinos', wait);
-}
 
 async function serverSetup() {
   const server = await sharedApiServer();

@@ -1,33 +1,13 @@
 // Loyalty areas of a casino on the development page "/dev/loyalty", in demo mode over the
 // demo player and in server mode against the test API server's loyalty endpoints.
 import { sharedApiServer, TEST_PASSWORD, TEST_USERNAME } from '../api-server/index.mjs';
+import { demoSignIn, openInApp } from '../in-app.mjs';
 
 const wait = { timeout: 20000 };
 // snack bars and dialogs fade in; the picture is taken once they stand
 const settle = (page) => page.waitForTimeout(400);
 
-/** Moves inside the app without a reload, so the demo session and pending keys stay. */
-async function navigate(page, path) {
-  await page.evaluate((to) => {
-    window.history.pushState(null, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
-}
-
 const area = (brand, slug, extra = '') => `/dev/loyalty?marca=${brand}&area=${slug}${extra}`;
-
-async function demoSignIn(page, baseUrl) {
-  await page.goto(`${baseUrl}/`);
-  await page.waitForURL('**/acceder', wait);
-  const box = page.getByText(/jugador\.demo, clave /);
-  await box.waitFor(wait);
-  const password = /clave (\S+?)\./.exec(await box.innerText())?.[1];
-  if (!password) throw new Error('no demo password');
-  await page.getByTestId('login_username').fill('jugador.demo');
-  await page.getByTestId('login_password').fill(password);
-  await page.getByTestId('login_submit').click();
-  await page.waitForURL('**/casinos', wait);
-}
 
 async function serverSetup() {
   const server = await sharedApiServer();
@@ -57,7 +37,7 @@ export const journeys = [
     mode: 'demo',
     async run({ page, baseUrl, screenshot }) {
       await demoSignIn(page, baseUrl);
-      await navigate(page, area('pinolia', 'rankings'));
+      await openInApp(page, area('pinolia', 'rankings'));
       await page.getByText('RTP 97,8 %').waitFor(wait);
       await page.getByText('Los más jugados').waitFor(wait);
       await screenshot('loyalty-rankings-360');
@@ -71,7 +51,7 @@ export const journeys = [
     mode: 'demo',
     async run({ page, baseUrl, screenshot }) {
       await demoSignIn(page, baseUrl);
-      await navigate(page, area('pinolia', 'tienda'));
+      await openInApp(page, area('pinolia', 'tienda'));
       await page.getByTestId('store_points').getByText('3.450').waitFor(wait);
       await page.getByText('Te faltan 550 puntos').waitFor(wait);
       await screenshot('loyalty-store-360');
@@ -94,12 +74,12 @@ export const journeys = [
     mode: 'demo',
     async run({ page, baseUrl, screenshot }) {
       await demoSignIn(page, baseUrl);
-      await navigate(page, area('pinolia', 'nivel'));
+      await openInApp(page, area('pinolia', 'nivel'));
       await page.getByTestId('level_tier').getByText('Oro').waitFor(wait);
       await page.getByText('Te faltan 7.180 puntos para Platino.').waitFor(wait);
       await page.getByText('7.820 puntos').waitFor(wait);
       await screenshot('loyalty-level-360');
-      await navigate(page, area('pinolia', 'cashback'));
+      await openInApp(page, area('pinolia', 'cashback'));
       await page.getByText('2.340 ARS').waitFor(wait);
       await page.getByText(/^Período: \d+ \w+ – \d+ \w+ \d{4}$/).waitFor(wait);
       await screenshot('loyalty-cashback-360');
@@ -115,15 +95,15 @@ export const journeys = [
     mode: 'demo',
     async run({ page, baseUrl, screenshot }) {
       await demoSignIn(page, baseUrl);
-      await navigate(page, area('rindavo', 'cashback'));
+      await openInApp(page, area('rindavo', 'cashback'));
       await page.getByText('Esta sección no está disponible en este casino.').waitFor(wait);
       await screenshot('loyalty-unavailable-360');
-      await navigate(page, area('zefir88', 'tienda'));
+      await openInApp(page, area('zefir88', 'tienda'));
       await page.getByTestId('brand_section_unavailable').waitFor(wait);
-      await navigate(page, area('rindavo', 'rankings', '&idioma=en'));
+      await openInApp(page, area('rindavo', 'rankings', '&idioma=en'));
       await page.getByText('RTP 97.8%').waitFor(wait);
       await page.getByText('Top paying').waitFor(wait);
-      await navigate(page, area('pinolia', 'puntos'));
+      await openInApp(page, area('pinolia', 'puntos'));
       await page.waitForURL((url) => !url.pathname.startsWith('/dev/'), wait);
       expect(
         (await page.getByTestId('loyalty_store').count()) === 0,
