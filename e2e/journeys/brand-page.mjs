@@ -1,4 +1,5 @@
 import { sharedApiServer, TEST_PASSWORD, TEST_USERNAME } from '../api-server/index.mjs';
+import { demoSignIn } from '../in-app.mjs';
 
 // The brand page: a casino opened from the list of casinos, its home, its pop-ups and the ways
 // back, in demo mode.
@@ -6,17 +7,7 @@ export const wait = { timeout: 20000 };
 export const byId = (page, id) => page.getByTestId(id, { exact: true });
 
 /** Signs the demo player in with the password the demo box tells. */
-export async function signedIn(page, baseUrl) {
-  await page.goto(`${baseUrl}/`);
-  await page.waitForURL('**/acceder', wait);
-  const box = page.getByText(/jugador\.demo, clave /);
-  await box.waitFor(wait);
-  const password = /clave (\S+?)\./.exec(await box.innerText())?.[1];
-  await byId(page, 'login_username').fill('jugador.demo');
-  await byId(page, 'login_password').fill(password ?? '');
-  await byId(page, 'login_submit').click();
-  await page.waitForURL('**/casinos', wait);
-}
+export const signedIn = demoSignIn;
 
 export async function openCasino(page, id) {
   await byId(page, `brand_poster_${id}`).click();

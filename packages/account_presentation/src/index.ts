@@ -1,3 +1,4 @@
+export * from './wiring';
 export { AccountStrings, useAccountStrings } from './l10n/account-strings';
 export { accountTexts, type AccountTexts, type AccountTextKey } from './l10n/account-texts';
 export {
@@ -10,12 +11,6 @@ export {
 } from './common/account-format';
 export { StatusMessage, type StatusMessageProps } from './common/StatusMessage';
 export { LoadingIndicator } from './common/LoadingIndicator';
-export {
-  AccountDependenciesProvider,
-  useAccountDependencies,
-  type AccountDependencies,
-} from './account-dependencies';
-export type { AccountErrorReporter } from './account-dependencies';
 export type { AccountSubPageProps } from './common/sub-page';
 export {
   AccountCubit,

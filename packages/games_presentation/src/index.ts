@@ -1,3 +1,4 @@
+export * from './wiring';
 export { GamePage, type GamePageProps } from './game/GamePage';
 export { GameView, type GameViewProps } from './game/GameView';
 export { GameCubit, GAME_LOAD_WATCHDOG_MS } from './game/game-cubit';
@@ -18,9 +19,3 @@ export {
   SPORTS_INSET_SCRIPT,
 } from './surface/web-game-controller';
 export { WebViewGameSurface } from './surface/WebViewGameSurface';
-export type { GameSurface, GameSurfaceProps } from './surface/game-surface';
-export {
-  GamesDependenciesProvider,
-  useGamesDependencies,
-  type GamesDependencies,
-} from './games-dependencies';

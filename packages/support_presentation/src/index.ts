@@ -1,3 +1,4 @@
+export * from './wiring';
 export { SupportStrings, useSupportStrings } from './l10n/support-strings';
 export type { SupportLoadStatus } from './common/support-load-status';
 export { StatusMessage, type StatusMessageProps } from './common/StatusMessage';
@@ -6,13 +7,6 @@ export { SupportScaffold, type SupportScaffoldProps } from './common/SupportScaf
 export { SupportIcon, supportGlyphs, type SupportGlyph } from './common/SupportIcon';
 export { ExpandingTile, type ExpandingTileProps } from './common/ExpandingTile';
 export { useSupportNotice, SUPPORT_NOTICE_MS } from './common/use-support-notice';
-export {
-  SupportDependenciesProvider,
-  useSupportDependencies,
-  type SupportDependencies,
-} from './common/support-dependencies';
-export { UrlContactLauncher, isLaunchable, type ContactLauncher } from './common/contact-launcher';
-export { urlContactLauncher } from './common/url-contact-launcher';
 export { SupportPage, type SupportPageProps } from './hub/SupportPage';
 export {
   FilePickerAttachmentFiles,
