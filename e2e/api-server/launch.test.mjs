@@ -1,9 +1,9 @@
 // Game launches on the test API server: run with `npx node --test e2e/api-server/`.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { TEST_PASSWORD } from './auth.mjs';
 import { GAME_ORIGIN } from './launch.mjs';
 import { startApiServer } from './server.mjs';
+import { accessTokenOf } from './testing.mjs';
 
 let server;
 let token;
@@ -28,18 +28,7 @@ after(() => server.close());
 
 beforeEach(async () => {
   await server.reset();
-  const response = await fetch(`${server.url}/auth/ingresar`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      username: 'jugador',
-      password: TEST_PASSWORD,
-      device_id: '0123456789abcdef0123456789abcdef',
-      device_name: 'Solvane (test)',
-      remember: false,
-    }),
-  });
-  token = (await response.json()).access_token;
+  token = await accessTokenOf(server);
 });
 
 describe('POST marcas/:brand/jugar', () => {

@@ -1,8 +1,8 @@
 // The loyalty endpoints of the test API server on the wire.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { TEST_PASSWORD } from './auth.mjs';
 import { startApiServer } from './server.mjs';
+import { accessTokenOf } from './testing.mjs';
 
 let server;
 
@@ -21,18 +21,7 @@ async function call(method, path, { body, token, headers = {} } = {}) {
   return { status: response.status, json: text ? JSON.parse(text) : null };
 }
 
-async function tokenOf(username = 'jugador') {
-  const { json } = await call('POST', 'auth/ingresar', {
-    body: {
-      username,
-      password: TEST_PASSWORD,
-      device_id: '0123456789abcdef0123456789abcdef',
-      device_name: 'Solvane (test)',
-      remember: false,
-    },
-  });
-  return json.access_token;
-}
+const tokenOf = (username) => accessTokenOf(server, username);
 
 const redeem = (token, key, product = 'bono-2000', brand = 'quintaro') =>
   call('POST', `marcas/${brand}/fidelidad/tienda/canjes`, {

@@ -2,6 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { startApiServer } from './server.mjs';
+import { accessTokenOf } from './testing.mjs';
 
 let server;
 let token;
@@ -17,18 +18,7 @@ async function call(method, path) {
 
 before(async () => {
   server = await startApiServer({ port: 0 });
-  const response = await fetch(`${server.url}/auth/ingresar`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      username: 'jugador',
-      password: 'ruleta2026',
-      device_id: '0123456789abcdef0123456789abcdef',
-      device_name: 'Solvane (test)',
-      remember: false,
-    }),
-  });
-  token = (await response.json()).access_token;
+  token = await accessTokenOf(server);
 });
 
 after(() => server.close());

@@ -527,9 +527,9 @@ export class ApiClient {
     return this.attemptFrom(build, start, retries + 1);
   }
 
-  private retryAllowed(retries: number, deadline: number | null): boolean {
+  private retryAllowed(retries: number, deadline: number): boolean {
     const delay = RETRY_DELAYS_MS[retries];
-    if (deadline === null || delay === undefined) return false;
+    if (delay === undefined) return false;
     return deadline - this.clock.monotonic() - delay >= RETRY_SPARE_MS;
   }
 
@@ -628,8 +628,8 @@ class Attempt {
   /** When the current wait runs out, on the monotonic clock. */
   expiresAt = 0;
   private limitMs = 0;
+  /** The attempt's outcome; both null once it has ended. */
   private resolve: ((raw: Raw) => void) | null = null;
-  /** Ends the attempt with a failure; null once it has ended. */
   private reject: ((failure: unknown) => void) | null = null;
 
   constructor(
@@ -676,7 +676,7 @@ class Attempt {
     read.then(
       (bytes) => {
         const resolve = this.resolve;
-        if (this.reject === null || resolve === null) return;
+        if (resolve === null) return;
         this.end();
         resolve({ status: head.status, head, bytes });
       },

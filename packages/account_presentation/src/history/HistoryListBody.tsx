@@ -1,14 +1,12 @@
 import type { HistoryPeriod } from '@solvane/account_domain';
-import { useBrandTokens } from '@solvane/brands_presentation';
-import { argbToCss, useBrandColors } from '@solvane/ui_kit';
 import type { ReactElement, ReactNode } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { LoadingIndicator } from '../common/LoadingIndicator';
 import { StatusMessage } from '../common/StatusMessage';
 import { useAccountStrings } from '../l10n/account-strings';
 import { isSectionDisabled, type HistoryListState } from './history-list-state';
 import type { HistoryTexts } from './history-texts';
-import { MoreFooter } from './MoreFooter';
+import { PagedList } from './PagedList';
 import { PeriodFilter } from './PeriodFilter';
 
 export type HistoryListBodyProps<T> = {
@@ -62,24 +60,16 @@ export function HistoryListBody<T>({
     );
   } else {
     content = (
-      <FlatList
+      <PagedList
         testID="history_list"
-        data={state.items}
-        keyExtractor={keyOf}
-        renderItem={({ item }) => itemBuilder(item)}
-        ItemSeparatorComponent={Divider}
-        initialNumToRender={20}
-        contentContainerStyle={styles.list}
-        ListFooterComponent={
-          state.hasMore ? (
-            <MoreFooter
-              loadingMore={state.loadingMore}
-              failed={state.moreFailed}
-              failureText={texts.moreFailure}
-              onMore={onMore}
-            />
-          ) : undefined
-        }
+        items={state.items}
+        keyOf={keyOf}
+        renderItem={itemBuilder}
+        hasMore={state.hasMore}
+        loadingMore={state.loadingMore}
+        moreFailed={state.moreFailed}
+        failureText={texts.moreFailure}
+        onMore={onMore}
       />
     );
   }
@@ -92,19 +82,6 @@ export function HistoryListBody<T>({
   );
 }
 
-/** The thin line between two rows. */
-export function Divider() {
-  const colors = useBrandColors();
-  const tokens = useBrandTokens();
-  return (
-    <View
-      style={[styles.divider, { backgroundColor: argbToCss(tokens.divider(colors.background)) }]}
-    />
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  list: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 28 },
-  divider: { height: StyleSheet.hairlineWidth },
 });

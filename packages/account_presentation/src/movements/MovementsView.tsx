@@ -2,15 +2,14 @@ import { MOVEMENT_TYPES, type Movement, type MovementType } from '@solvane/accou
 import type { MaterialIconProps } from '@solvane/brands_presentation';
 import { ThemedText, useBrandColors } from '@solvane/ui_kit';
 import type { ReactNode } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AccountFrame } from '../common/AccountFrame';
 import { formatDateTime, formatSignedAmount } from '../common/account-format';
 import { ChipRow, ChoiceChip } from '../common/ChoiceChip';
 import { HistoryRow } from '../common/HistoryRow';
 import { LoadingIndicator } from '../common/LoadingIndicator';
 import { StatusMessage } from '../common/StatusMessage';
-import { Divider } from '../history/HistoryListBody';
-import { MoreFooter } from '../history/MoreFooter';
+import { PagedList } from '../history/PagedList';
 import { useAccountStrings } from '../l10n/account-strings';
 import type { MovementsState } from './movements-cubit';
 
@@ -61,25 +60,17 @@ export function MovementsView({
     );
   } else {
     body = (
-      <FlatList
+      <PagedList
         testID="movements_list"
-        data={state.items}
-        keyExtractor={(item, index) => `${item.id}:${index}`}
-        renderItem={({ item }) => <MovementTile movement={item} />}
-        ItemSeparatorComponent={Divider}
-        initialNumToRender={20}
-        contentContainerStyle={styles.list}
-        ListFooterComponent={
-          state.hasMore ? (
-            <MoreFooter
-              loadingMore={state.loadingMore}
-              failed={state.moreFailed}
-              failureText={strings.moreMovementsFailure}
-              loadingLabel={strings.loadingMoreMovements}
-              onMore={onMore}
-            />
-          ) : undefined
-        }
+        items={state.items}
+        keyOf={(item, index) => `${item.id}:${index}`}
+        renderItem={(item) => <MovementTile movement={item} />}
+        hasMore={state.hasMore}
+        loadingMore={state.loadingMore}
+        moreFailed={state.moreFailed}
+        failureText={strings.moreMovementsFailure}
+        loadingLabel={strings.loadingMoreMovements}
+        onMore={onMore}
       />
     );
   }
@@ -125,5 +116,4 @@ function MovementTile({ movement }: { movement: Movement }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  list: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 28 },
 });
