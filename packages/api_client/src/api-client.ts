@@ -65,7 +65,6 @@ export type PostOptions = {
   readonly renewOnUnauthorized?: boolean;
 };
 
-type Built = { readonly request: HttpRequest; readonly language: string | null };
 type Raw = {
   readonly status: number;
   /** The answer's head: its headers are copied out only when read. */
@@ -73,6 +72,13 @@ type Raw = {
   readonly bytes: Uint8Array;
 };
 type Call = { language: string | null };
+/** A request's last step, run on its final answer; what it gives (or throws) settles the request. */
+type Finish<T> = (raw: Raw) => T | PromiseLike<T>;
+
+const same: Finish<Raw> = (raw) => raw;
+const fail = (failure: ApiConnectionFailure): never => {
+  throw failure;
+};
 
 const encoder = new TextEncoder();
 const baseAddress = /^(https?:\/\/[^/]+)(.*)$/i;
@@ -151,6 +157,8 @@ export class ApiClient {
   private tokenVersion = 0;
   private renewal: Promise<boolean> | null = null;
   private device: string | null = null;
+  /** The Authorization value for the current access token, built once per token. */
+  private bearer = { access: '', header: '' };
   private devicePending: Promise<string> | null = null;
   private storageQueue: Promise<unknown> = Promise.resolve();
 
@@ -175,73 +183,75 @@ export class ApiClient {
 
   // ---- verbs ----
 
-  // the most frequent call: one promise callback where an async function would take more
+  // Each verb hands the request its last step (`finish`), which runs in the same callback that
+  // received the answer: a request costs one promise of its own however many rules it passes.
+
   get(path: string, options: GetOptions = {}): Promise<ApiResponse> {
     const call: Call = { language: null };
     return this.authorized(
       (access) => this.build(call, 'GET', path, options.query, options.headers, access),
       options.authenticated ?? true,
       true,
-    ).then((raw) => this.handle(raw, call.language));
+      (raw) => this.handle(raw, call.language),
+    );
   }
 
-  async post(path: string, options: PostOptions = {}): Promise<ApiResponse> {
+  post(path: string, options: PostOptions = {}): Promise<ApiResponse> {
     const call: Call = { language: null };
     const body = options.body !== undefined ? { value: options.body } : undefined;
-    const raw = await this.authorized(
+    return this.authorized(
       (access) => this.build(call, 'POST', path, undefined, options.headers, access, body),
       options.authenticated ?? true,
       options.renewOnUnauthorized ?? true,
+      (raw) => this.handle(raw, call.language),
     );
-    return this.handle(raw, call.language);
   }
 
-  async put(path: string, body: JsonValue): Promise<ApiResponse> {
+  put(path: string, body: JsonValue): Promise<ApiResponse> {
     const call: Call = { language: null };
-    const raw = await this.authorized(
+    return this.authorized(
       (access) => this.build(call, 'PUT', path, undefined, undefined, access, { value: body }),
       true,
       true,
+      (raw) => this.handle(raw, call.language),
     );
-    return this.handle(raw, call.language);
   }
 
-  async postMultipart(
+  postMultipart(
     path: string,
     fields: Readonly<Record<string, string>>,
     files: readonly ApiFile[],
   ): Promise<ApiResponse> {
     const call: Call = { language: null };
-    const raw = await this.authorized(
+    return this.authorized(
       (access) => {
         const form = multipartBody(fields, files, this.randomBytes);
         const headers = this.standardHeaders(access, call);
         headers['Content-Type'] = form.contentType;
-        return {
-          request: { method: 'POST', url: this.uri(path), headers, body: form.bytes },
-          language: null,
-        };
+        return { method: 'POST', url: this.uri(path), headers, body: form.bytes };
       },
       true,
       true,
+      (raw) => this.handle(raw, null),
     );
-    return this.handle(raw, null);
   }
 
-  async download(path: string): Promise<ApiDownload> {
+  download(path: string): Promise<ApiDownload> {
     const call: Call = { language: null };
-    const raw = await this.authorized(
+    return this.authorized(
       (access) => this.build(call, 'GET', path, undefined, undefined, access),
       true,
       true,
+      (raw) => {
+        const headers = raw.head.headers;
+        if (!isSuccess(raw.status)) throw apiErrorOf(raw.status, headers, decodeText(raw.bytes));
+        return {
+          bytes: raw.bytes,
+          contentType: headers['content-type'] ?? null,
+          fileName: fileNameOf(headers['content-disposition']),
+        };
+      },
     );
-    const headers = raw.head.headers;
-    if (!isSuccess(raw.status)) throw apiErrorOf(raw.status, headers, decodeText(raw.bytes));
-    return {
-      bytes: raw.bytes,
-      contentType: headers['content-type'] ?? null,
-      fileName: fileNameOf(headers['content-disposition']),
-    };
   }
 
   // ---- sessions ----
@@ -340,12 +350,11 @@ export class ApiClient {
   }
 
   private uri(path: string, query?: Readonly<Record<string, string>>): string {
-    let address = `${this.origin}${this.basePath}/${path}`;
-    const entries = query ? Object.entries(query) : [];
-    if (entries.length > 0) {
-      address += `?${entries.map(([k, v]) => `${formEncode(k)}=${formEncode(v)}`).join('&')}`;
-    }
-    return address;
+    const address = `${this.origin}${this.basePath}/${path}`;
+    if (query === undefined) return address;
+    const entries = Object.entries(query);
+    if (entries.length === 0) return address;
+    return `${address}?${entries.map(([k, v]) => `${formEncode(k)}=${formEncode(v)}`).join('&')}`;
   }
 
   private standardHeaders(access: string | null, call: Call): Record<string, string> {
@@ -353,8 +362,13 @@ export class ApiClient {
     const language = (this.language() ?? '').trim();
     call.language = language === '' ? null : language;
     if (call.language !== null) headers['Accept-Language'] = call.language;
-    if (access !== null) headers.Authorization = `Bearer ${access}`;
+    if (access !== null) headers.Authorization = this.bearerFor(access);
     return headers;
+  }
+
+  private bearerFor(access: string): string {
+    if (this.bearer.access !== access) this.bearer = { access, header: `Bearer ${access}` };
+    return this.bearer.header;
   }
 
   private build(
@@ -365,7 +379,7 @@ export class ApiClient {
     extra: Readonly<Record<string, string>> | undefined,
     access: string | null,
     body?: { readonly value: JsonValue },
-  ): Built {
+  ): HttpRequest {
     const headers = this.standardHeaders(access, call);
     if (extra !== undefined) {
       for (const [name, value] of Object.entries(extra)) setHeader(headers, name, value);
@@ -379,27 +393,29 @@ export class ApiClient {
       setHeader(headers, 'Content-Type', 'application/json; charset=utf-8');
       request.body = encoder.encode(stringifyJson(body.value));
     }
-    return { request, language: call.language };
+    return request;
   }
 
   // Promise callbacks rather than async functions from here to the attempt: on the common
   // path (tokens loaded, one answer that is not 401) each async step is a measurable share of
   // what the client adds to a request.
-  private authorized(
-    build: (access: string | null) => Built,
+  private authorized<T>(
+    build: (access: string | null) => HttpRequest,
     authenticated: boolean,
     renewOnUnauthorized: boolean,
-  ): Promise<Raw> {
-    if (!authenticated) return this.execute(() => build(null));
+    finish: Finish<T>,
+  ): Promise<T> {
+    if (!authenticated) return this.execute(() => build(null), finish);
     // once loaded, no need to wait a turn for the tokens
-    if (this.loaded) return this.withTokens(build, renewOnUnauthorized);
-    return this.currentTokens().then(() => this.withTokens(build, renewOnUnauthorized));
+    if (this.loaded) return this.withTokens(build, renewOnUnauthorized, finish);
+    return this.currentTokens().then(() => this.withTokens(build, renewOnUnauthorized, finish));
   }
 
-  private withTokens(
-    build: (access: string | null) => Built,
+  private withTokens<T>(
+    build: (access: string | null) => HttpRequest,
     renewOnUnauthorized: boolean,
-  ): Promise<Raw> {
+    finish: Finish<T>,
+  ): Promise<T> {
     const tokens = this.tokens;
     if (tokens === null) return Promise.reject(new ApiSessionExpired());
     const epoch = this.epoch;
@@ -410,19 +426,24 @@ export class ApiClient {
       sent = this.tokens.accessToken;
       return build(sent);
     };
-    const first = this.execute(attempt);
-    if (!renewOnUnauthorized) return first;
-    return first.then((answer) =>
-      answer.status === 401 ? this.renewAndReplay(epoch, sent, attempt) : answer,
+    if (!renewOnUnauthorized) return this.execute(attempt, finish);
+    return this.execute(attempt, (answer) =>
+      answer.status === 401
+        ? this.renewAndReplay(epoch, sent, attempt).then(finish)
+        : finish(answer),
     );
   }
 
-  private async renewAndReplay(epoch: number, sent: string, attempt: () => Built): Promise<Raw> {
+  private async renewAndReplay(
+    epoch: number,
+    sent: string,
+    attempt: () => HttpRequest,
+  ): Promise<Raw> {
     if (this.epoch !== epoch) throw new ApiSessionExpired();
     const renewed = await this.renew(sent);
     if (this.epoch !== epoch) throw new ApiSessionExpired();
     if (renewed && this.tokens !== null) {
-      const replay = await this.execute(attempt);
+      const replay = await this.execute(attempt, same);
       if (replay.status !== 401) return replay;
       if (this.epoch !== epoch) throw new ApiSessionExpired();
     }
@@ -451,10 +472,12 @@ export class ApiClient {
     const deviceId = await this.deviceId();
     if (overtaken()) return overtakenResult();
     const call: Call = { language: null };
-    const raw = await this.execute(() =>
-      this.build(call, 'POST', 'auth/renovar', undefined, undefined, null, {
-        value: { refresh_token: tokens.refreshToken, device_id: deviceId },
-      }),
+    const raw = await this.execute(
+      () =>
+        this.build(call, 'POST', 'auth/renovar', undefined, undefined, null, {
+          value: { refresh_token: tokens.refreshToken, device_id: deviceId },
+        }),
+      same,
     );
     if (overtaken()) return overtakenResult();
     if (raw.status === 401) return false;
@@ -489,53 +512,64 @@ export class ApiClient {
     return false;
   }
 
-  private execute(build: () => Built): Promise<Raw> {
-    return this.attemptFrom(build, this.clock.monotonic(), 0);
+  private execute<T>(build: () => HttpRequest, finish: Finish<T>): Promise<T> {
+    return this.attemptFrom(build, this.clock.monotonic(), 0, finish);
   }
 
-  private attemptFrom(build: () => Built, start: number, retries: number): Promise<Raw> {
-    let built: Built;
+  private attemptFrom<T>(
+    build: () => HttpRequest,
+    start: number,
+    retries: number,
+    finish: Finish<T>,
+  ): Promise<T> {
+    let request: HttpRequest;
     try {
-      built = build();
+      request = build();
     } catch (failure) {
       return Promise.reject(failure);
     }
+    // the first attempt starts when the request does; a retry reads the clock after its wait
+    const now = retries === 0 ? start : this.clock.monotonic();
     // only a GET has a budget, and only a GET is tried again
-    const deadline = built.request.method === 'GET' ? start + GET_BUDGET_MS : null;
-    const answer = this.executeOnce(built.request, deadline);
-    if (deadline === null) return answer;
-    return answer.then(
+    if (request.method !== 'GET') {
+      return new Attempt(this.limits, this.clock, null, finish, fail).run(
+        this.transport,
+        request,
+        now,
+      );
+    }
+    const deadline = start + GET_BUDGET_MS;
+    return new Attempt<T>(
+      this.limits,
+      this.clock,
+      deadline,
       (raw) =>
         RETRIED_STATUSES.has(raw.status) && this.retryAllowed(retries, deadline)
-          ? this.retry(build, start, retries)
-          : raw,
-      (failure: unknown) => {
-        if (
-          failure instanceof ApiConnectionFailure &&
-          !isAbort(failure.cause) &&
-          this.retryAllowed(retries, deadline)
-        ) {
-          return this.retry(build, start, retries);
+          ? this.retry(build, start, retries, finish)
+          : finish(raw),
+      (failure) => {
+        if (!isAbort(failure.cause) && this.retryAllowed(retries, deadline)) {
+          return this.retry(build, start, retries, finish);
         }
         throw failure;
       },
-    );
+    ).run(this.transport, request, now);
   }
 
-  private async retry(build: () => Built, start: number, retries: number): Promise<Raw> {
+  private async retry<T>(
+    build: () => HttpRequest,
+    start: number,
+    retries: number,
+    finish: Finish<T>,
+  ): Promise<T> {
     await this.clock.delay(RETRY_DELAYS_MS[retries] ?? 0);
-    return this.attemptFrom(build, start, retries + 1);
+    return this.attemptFrom(build, start, retries + 1, finish);
   }
 
   private retryAllowed(retries: number, deadline: number): boolean {
     const delay = RETRY_DELAYS_MS[retries];
     if (delay === undefined) return false;
     return deadline - this.clock.monotonic() - delay >= RETRY_SPARE_MS;
-  }
-
-  /** One attempt: the wait for the head, then the wait for the body, each limited anew. */
-  private executeOnce(request: HttpRequest, deadline: number | null): Promise<Raw> {
-    return new Attempt(this.limits, this.clock, deadline).run(this.transport, request);
   }
 
   private handle(raw: Raw, language: string | null): ApiResponse {
@@ -570,26 +604,51 @@ class Answer implements ApiResponse {
   }
 }
 
+/** A wait with a time limit, as the client's `AttemptLimits` keeps it. */
+abstract class LimitedWait {
+  /** When the wait runs out, on the monotonic clock. */
+  expiresAt = 0;
+  // the links of the list of waits in flight: joining and leaving it touch no table
+  watched = false;
+  previousWait: LimitedWait | null = null;
+  nextWait: LimitedWait | null = null;
+
+  /** The wait ran out. */
+  abstract expire(): void;
+}
+
 /**
  * The time limits of the attempts in flight, kept by one timer for the whole client. The
  * timer is set for the earliest limit and stays set when attempts end early (they only leave
- * the set), so a run of quick requests costs no timer work at all; when it fires it ends the
+ * the list), so a run of quick requests costs no timer work at all; when it fires it ends the
  * attempts that are due and is set again for the earliest one left.
  */
 class AttemptLimits {
-  private readonly running = new Set<Attempt>();
+  private first: LimitedWait | null = null;
   private timer: TimerHandle | undefined;
   private firesAt = Number.POSITIVE_INFINITY;
 
   constructor(private readonly clock: Clock) {}
 
-  watch(attempt: Attempt): void {
-    this.running.add(attempt);
-    if (attempt.expiresAt < this.firesAt) this.arm(attempt.expiresAt);
+  watch(wait: LimitedWait): void {
+    if (!wait.watched) {
+      wait.watched = true;
+      wait.nextWait = this.first;
+      if (this.first !== null) this.first.previousWait = wait;
+      this.first = wait;
+    }
+    if (wait.expiresAt < this.firesAt) this.arm(wait.expiresAt);
   }
 
-  forget(attempt: Attempt): void {
-    this.running.delete(attempt);
+  forget(wait: LimitedWait): void {
+    if (!wait.watched) return;
+    wait.watched = false;
+    const { previousWait, nextWait } = wait;
+    if (previousWait !== null) previousWait.nextWait = nextWait;
+    else this.first = nextWait;
+    if (nextWait !== null) nextWait.previousWait = previousWait;
+    wait.previousWait = null;
+    wait.nextWait = null;
   }
 
   private arm(at: number): void {
@@ -605,44 +664,50 @@ class AttemptLimits {
     this.timer = undefined;
     this.firesAt = Number.POSITIVE_INFINITY;
     const now = this.clock.monotonic();
+    const due: LimitedWait[] = [];
     let next = Number.POSITIVE_INFINITY;
-    for (const attempt of [...this.running]) {
-      if (attempt.expiresAt <= now) {
-        this.running.delete(attempt);
-        attempt.expire();
-      } else if (attempt.expiresAt < next) {
-        next = attempt.expiresAt;
-      }
+    for (let wait = this.first; wait !== null; wait = wait.nextWait) {
+      if (wait.expiresAt <= now) due.push(wait);
+      else if (wait.expiresAt < next) next = wait.expiresAt;
     }
-    if (next !== Number.POSITIVE_INFINITY) this.arm(next);
+    for (const wait of due) {
+      this.forget(wait);
+      wait.expire();
+    }
+    // an attempt watched meanwhile may already have set an earlier timer
+    if (next < this.firesAt) this.arm(next);
   }
 }
 
 /**
  * One attempt with its abort path. Its two waits (the head, then the body) each get their own
  * limit, kept by the client's `AttemptLimits`; our time-out aborts the attempt's own
- * controller, so it is told from any other abort.
+ * controller, so it is told from any other abort. The answer or the failure goes straight to
+ * the request's next step, and what that step gives settles the attempt's promise.
  */
-class Attempt {
+class Attempt<T> extends LimitedWait {
   private readonly controller = new AbortController();
-  /** When the current wait runs out, on the monotonic clock. */
-  expiresAt = 0;
   private limitMs = 0;
-  /** The attempt's outcome; both null once it has ended. */
-  private resolve: ((raw: Raw) => void) | null = null;
-  private reject: ((failure: unknown) => void) | null = null;
+  private ended = false;
+  private resolve: (value: T | PromiseLike<T>) => void = ignore;
+  private reject: (failure: unknown) => void = ignore;
 
   constructor(
     private readonly limits: AttemptLimits,
     private readonly clock: Clock,
     private readonly deadline: number | null,
-  ) {}
+    private readonly onAnswer: (raw: Raw) => T | PromiseLike<T>,
+    private readonly onFailure: (failure: ApiConnectionFailure) => T | PromiseLike<T>,
+  ) {
+    super();
+  }
 
-  run(transport: HttpTransport, request: HttpRequest): Promise<Raw> {
-    return new Promise<Raw>((resolve, reject) => {
+  /** Sends `request`; `now` is the monotonic time at which its first wait starts. */
+  run(transport: HttpTransport, request: HttpRequest, now: number): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
       this.resolve = resolve;
       this.reject = reject;
-      if (!this.startWait()) return;
+      if (!this.startWait(now)) return;
       let sent: Promise<HttpResponseHead>;
       try {
         sent = transport.send(request, this.controller.signal);
@@ -657,16 +722,15 @@ class Attempt {
   }
 
   /** The current wait ran out. */
-  expire(): void {
-    const reject = this.reject;
-    if (reject === null) return;
+  override expire(): void {
+    if (this.ended) return;
     this.end();
-    reject(this.timeOut(this.limitMs));
+    this.settle(this.onFailure, this.timeOut(this.limitMs));
   }
 
   private readBody(head: HttpResponseHead): void {
     // an answer after our time-out is left alone: the abort has already released it
-    if (this.reject === null || !this.startWait()) return;
+    if (this.ended || !this.startWait(this.clock.monotonic())) return;
     let read: Promise<Uint8Array>;
     try {
       read = head.body(this.controller.signal);
@@ -675,10 +739,9 @@ class Attempt {
     }
     read.then(
       (bytes) => {
-        const resolve = this.resolve;
-        if (resolve === null) return;
+        if (this.ended) return;
         this.end();
-        resolve({ status: head.status, head, bytes });
+        this.settle(this.onAnswer, { status: head.status, head, bytes });
       },
       (failure: unknown) => this.failWith(failure),
     );
@@ -688,8 +751,7 @@ class Attempt {
    * Starts a wait, limited to 15 s or to what is left before the deadline when that is less;
    * false when nothing is left, and the attempt has then failed.
    */
-  private startWait(): boolean {
-    const now = this.clock.monotonic();
+  private startWait(now: number): boolean {
     const limitMs =
       this.deadline === null
         ? ATTEMPT_LIMIT_MS
@@ -705,15 +767,21 @@ class Attempt {
   }
 
   private failWith(failure: unknown): void {
-    const reject = this.reject;
-    if (reject === null) return;
+    if (this.ended) return;
     this.end();
-    reject(new ApiConnectionFailure(failure));
+    this.settle(this.onFailure, new ApiConnectionFailure(failure));
+  }
+
+  private settle<A>(step: (value: A) => T | PromiseLike<T>, value: A): void {
+    try {
+      this.resolve(step(value));
+    } catch (failure) {
+      this.reject(failure);
+    }
   }
 
   private end(): void {
-    this.resolve = null;
-    this.reject = null;
+    this.ended = true;
     this.limits.forget(this);
   }
 
@@ -724,6 +792,8 @@ class Attempt {
     return new ApiConnectionFailure(timeout);
   }
 }
+
+function ignore(): void {}
 
 function setHeader(headers: Record<string, string>, name: string, value: string): void {
   const lower = name.toLowerCase();

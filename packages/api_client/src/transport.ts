@@ -28,6 +28,8 @@ type FetchResponse = {
   readonly headers: { forEach(callback: (value: string, name: string) => void): void };
   readonly body?: unknown;
   arrayBuffer(): Promise<ArrayBuffer>;
+  /** Where the platform has it, the body as bytes without a step through an ArrayBuffer. */
+  bytes?(): Promise<Uint8Array>;
 };
 
 /** The fetch shape we rely on; both the global fetch and expo/fetch fit it. */
@@ -63,7 +65,11 @@ function readAll(
 ): Promise<Uint8Array> {
   if (signal.aborted) return Promise.reject(abortError(signal));
   // the request's own signal already ends the body read: no reader loop needed
-  if (signal === sendSignal) return response.arrayBuffer().then((buffer) => new Uint8Array(buffer));
+  if (signal === sendSignal) {
+    return typeof response.bytes === 'function'
+      ? response.bytes()
+      : response.arrayBuffer().then((buffer) => new Uint8Array(buffer));
+  }
   return readChunks(response, signal);
 }
 

@@ -27,6 +27,7 @@ export function clampDelay(ms: number): number {
 }
 
 class SystemClock implements Clock {
+  private timeSource: { now(): number } | undefined;
   private readonly handles = new Map<number, ReturnType<typeof setTimeout>>();
   private nextId = 1;
 
@@ -35,9 +36,12 @@ class SystemClock implements Clock {
   }
 
   monotonic(): number {
-    return typeof performance !== 'undefined' && typeof performance.now === 'function'
-      ? performance.now()
-      : Date.now();
+    // looked up once: on Node the global is a getter, and the client reads this per request
+    this.timeSource ??=
+      typeof performance !== 'undefined' && typeof performance.now === 'function'
+        ? performance
+        : Date;
+    return this.timeSource.now();
   }
 
   setTimeout(callback: () => void, ms: number, options?: TimerOptions): TimerHandle {
