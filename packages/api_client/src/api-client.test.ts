@@ -127,6 +127,8 @@ describe('answers', () => {
   it.each([
     [204, '', undefined],
     [200, '  \n ', undefined],
+    [200, '\u00a0\u2028\t', undefined],
+    [200, ' \n[1]', [1]],
     [200, '[1,{"a":2}]', [1, { a: 2 }]],
     [200, 'null', null],
     [304, '', undefined],

@@ -25,7 +25,6 @@ const ATTEMPT_LIMIT_MS = 15_000;
 const GET_BUDGET_MS = 30_000;
 const RETRY_DELAYS_MS = [400, 1200] as const;
 const RETRY_SPARE_MS = 2_000;
-const RETRIED_STATUSES = new Set([502, 503, 504]);
 
 /** Our own per-wait time-out: the cause of a connection failure that a GET may retry. */
 export class AttemptTimeout extends Error {
@@ -85,6 +84,14 @@ const baseAddress = /^(https?:\/\/[^/]+)(.*)$/i;
 
 const notBlank = /\S/;
 
+// blank as trim() sees it, without copying the text; a body that starts with a visible ASCII
+// character (as JSON mostly does) needs no search
+function isBlank(text: string): boolean {
+  const first = text.charCodeAt(0);
+  if (first > 32 && first < 127) return false;
+  return !notBlank.test(text);
+}
+
 const decoder = new TextDecoder('utf-8', { fatal: false });
 
 function decodeText(bytes: Uint8Array): string {
@@ -118,6 +125,11 @@ function toHex(bytes: Uint8Array): string {
   let text = '';
   for (const byte of bytes) text += byte.toString(16).padStart(2, '0');
   return text;
+}
+
+// a gateway that could not reach the server (502, 503, 504)
+function isRetriedStatus(status: number): boolean {
+  return status >= 502 && status <= 504;
 }
 
 function isSuccess(status: number): boolean {
@@ -544,7 +556,7 @@ export class ApiClient {
       this.clock,
       deadline,
       (raw) =>
-        RETRIED_STATUSES.has(raw.status) && this.retryAllowed(retries, deadline)
+        isRetriedStatus(raw.status) && this.retryAllowed(retries, deadline)
           ? this.retry(build, start, retries, finish)
           : finish(raw),
       (failure) => {
@@ -578,8 +590,7 @@ export class ApiClient {
     }
     let data: JsonValue | undefined;
     const text = raw.status === 304 ? '' : decodeText(raw.bytes);
-    // blank as trim() sees it, without copying the text
-    if (notBlank.test(text)) {
+    if (!isBlank(text)) {
       try {
         data = parseJson(text);
       } catch (failure) {
