@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from 'react';
 import { Platform, Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import type { Game } from '@solvane/brands_domain';
 import {
   argbToCss,
@@ -18,7 +17,6 @@ import {
   type ImageCandidate,
 } from '@solvane/ui_kit';
 import { MaterialIcon } from '../../common/icons/MaterialIcon';
-import { useSvgId } from '@solvane/ui_kit';
 import { useBrandsStrings } from '../../l10n/brands-strings';
 import { GameNamePlacement } from './game-name-placement';
 
@@ -183,23 +181,18 @@ function TileBody({
   );
 }
 
+// A tile's gradients are one style on one view (the platform draws them, on the phone and on
+// the web): a list of tiles mounts many of them while it scrolls, and a drawn gradient per tile
+// was a good part of what each tile cost.
+
 /** A corner-to-corner gradient filling its parent. */
 function Diagonal({ from, to }: { readonly from: Argb; readonly to: Argb }) {
-  const id = useSvgId('tile');
-  return (
-    <View style={FILL} pointerEvents="none">
-      <Svg width="100%" height="100%">
-        <Defs>
-          <LinearGradient id={id} x1={0} y1={0} x2={1} y2={1}>
-            <Stop offset={0} stopColor={argbToCss(from)} />
-            <Stop offset={1} stopColor={argbToCss(to)} />
-          </LinearGradient>
-        </Defs>
-        <Rect x={0} y={0} width="100%" height="100%" fill={`url(#${id})`} />
-      </Svg>
-    </View>
-  );
+  const backgroundImage = `linear-gradient(to bottom right, ${argbToCss(from)}, ${argbToCss(to)})`;
+  return <View style={[FILL, { backgroundImage }]} pointerEvents="none" />;
 }
+
+// the name band's shade: clear at its top, 0xd9 black at its foot
+const NAME_SHADE = `linear-gradient(to bottom, rgba(0, 0, 0, 0), rgba(0, 0, 0, ${(0xd9 / 255).toFixed(3)}))`;
 
 function NewBadge() {
   const strings = useBrandsStrings();
@@ -232,23 +225,12 @@ function NewBadge() {
 
 function NameBand({ game }: { readonly game: Game }) {
   const textTheme = useTextTheme();
-  const id = useSvgId('band');
   return (
     <View
       testID="gameTileNameBand"
       style={{ position: 'absolute', left: 0, right: 0, bottom: 0, paddingTop: 18 }}
     >
-      <View style={FILL} pointerEvents="none">
-        <Svg width="100%" height="100%">
-          <Defs>
-            <LinearGradient id={id} x1={0} y1={0} x2={0} y2={1}>
-              <Stop offset={0} stopColor="#000000" stopOpacity={0} />
-              <Stop offset={1} stopColor="#000000" stopOpacity={0xd9 / 255} />
-            </LinearGradient>
-          </Defs>
-          <Rect x={0} y={0} width="100%" height="100%" fill={`url(#${id})`} />
-        </Svg>
-      </View>
+      <View style={[FILL, { backgroundImage: NAME_SHADE }]} pointerEvents="none" />
       <View style={{ paddingHorizontal: 8, paddingBottom: 7 }}>
         <Text
           numberOfLines={2}
