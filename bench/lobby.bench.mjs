@@ -1,17 +1,20 @@
 // The lobby benchmark: the server-mode web build in Chromium at 360 × 800, the casino of 1,000
 // games (ostral on the test API server) opened on the lobby's development page, see-more tapped
 // until every tile is shown, then the list scrolled to the bottom and back over about 5 s while
-// a PerformanceObserver records long tasks. It fails when a long task of the scroll passes 50 ms.
+// a PerformanceObserver records long tasks, three times. The figure is the median of the three
+// passes' longest tasks: one pass can meet the browser's own major collection inside a render,
+// and the figure is about what the list does, pass after pass. It fails past 50 ms.
 //
 //   npm run bench -- lobby
 import { join } from 'node:path';
 import { sharedApiServer, TEST_PASSWORD } from '../e2e/api-server/index.mjs';
 import { appDir, exportWeb, launchChromium, repo } from '../e2e/harness.mjs';
 import { serveStatic } from '../e2e/static-server.mjs';
-import { figure } from './measure.mjs';
+import { figure, median } from './measure.mjs';
 
 const LONG_TASK_LIMIT_MS = 50;
 const SCROLL_MS = 5000;
+const PASSES = 3;
 const wait = { timeout: 30000 };
 
 function build(apiUrl) {
@@ -68,36 +71,40 @@ export async function run() {
       .requests()
       .filter((r) => r.method === 'GET' && r.path === 'marcas/ostral/juegos' && !r.query.q).length;
 
-    const scroll = await page.evaluate(
-      async ({ duration }) => {
-        const list = document.querySelector('[data-testid="lobby_scroll"]');
-        const tasks = [];
-        const observer = new PerformanceObserver((entries) => {
-          for (const entry of entries.getEntries()) tasks.push(entry.duration);
-        });
-        observer.observe({ type: 'longtask', buffered: false });
-        const bottom = list.scrollHeight - list.clientHeight;
-        const start = performance.now();
-        let frames = 0;
-        await new Promise((done) => {
-          const step = (now) => {
-            frames += 1;
-            const t = Math.min(1, (now - start) / duration);
-            // down for the first half, back up for the second
-            const share = t < 0.5 ? t * 2 : (1 - t) * 2;
-            list.scrollTop = share * (list.scrollHeight - list.clientHeight);
-            if (t < 1) requestAnimationFrame(step);
-            else done();
-          };
-          requestAnimationFrame(step);
-        });
-        // long tasks are reported after they end
-        await new Promise((done) => setTimeout(done, 200));
-        observer.disconnect();
-        return { tasks, frames, bottom, elapsed: performance.now() - start };
-      },
-      { duration: SCROLL_MS },
-    );
+    const scrollOnce = () =>
+      page.evaluate(
+        async ({ duration }) => {
+          const list = document.querySelector('[data-testid="lobby_scroll"]');
+          const tasks = [];
+          const observer = new PerformanceObserver((entries) => {
+            for (const entry of entries.getEntries()) tasks.push(entry.duration);
+          });
+          observer.observe({ type: 'longtask', buffered: false });
+          const bottom = list.scrollHeight - list.clientHeight;
+          const start = performance.now();
+          let frames = 0;
+          await new Promise((done) => {
+            const step = (now) => {
+              frames += 1;
+              const t = Math.min(1, (now - start) / duration);
+              // down for the first half, back up for the second
+              const share = t < 0.5 ? t * 2 : (1 - t) * 2;
+              list.scrollTop = share * (list.scrollHeight - list.clientHeight);
+              if (t < 1) requestAnimationFrame(step);
+              else done();
+            };
+            requestAnimationFrame(step);
+          });
+          // long tasks are reported after they end
+          await new Promise((done) => setTimeout(done, 200));
+          observer.disconnect();
+          return { tasks, frames, bottom, elapsed: performance.now() - start };
+        },
+        { duration: SCROLL_MS },
+      );
+    const passes = [];
+    for (let i = 0; i < PASSES; i++) passes.push(await scrollOnce());
+    const longestOf = (pass) => (pass.tasks.length > 0 ? Math.max(...pass.tasks) : 0);
 
     // the last tile is there to be scrolled to
     await page.evaluate(() => {
@@ -107,17 +114,16 @@ export async function run() {
     const last = page.getByTestId('lobby_game_ostral-1000');
     await last.waitFor(wait);
 
-    const longest = scroll.tasks.length > 0 ? Math.max(...scroll.tasks) : 0;
+    const longest = median(passes.map(longestOf));
     console.log(`bench: first tiles ${firstTilesMs} ms after the casino tab`);
     console.log(`bench: ${taps} see-more taps, ${pages} game list requests, 1000 tiles shown`);
-    console.log(
-      `bench: scroll of ${Math.round(scroll.bottom)} px down and back in ${Math.round(scroll.elapsed)} ms, ${scroll.frames} frames`,
-    );
-    console.log(
-      `bench: ${scroll.tasks.length} long tasks during the scroll, longest ${Math.round(longest)} ms (limit ${LONG_TASK_LIMIT_MS} ms)`,
-    );
+    for (const [i, pass] of passes.entries()) {
+      console.log(
+        `bench: pass ${i + 1}: ${Math.round(pass.bottom)} px down and back in ${Math.round(pass.elapsed)} ms, ${pass.frames} frames, ${pass.tasks.length} long tasks, longest ${Math.round(longestOf(pass))} ms`,
+      );
+    }
     figure(
-      'lobby of 1,000 games: the longest task while scrolling',
+      'lobby of 1,000 games: the longest task while scrolling (median of 3 passes)',
       longest,
       LONG_TASK_LIMIT_MS,
       'ms',

@@ -606,7 +606,7 @@ const TileRow = memo(
               marginLeft: i === 0 ? 0 : GRID_GAP,
             }}
           >
-            <Tile game={game} onPlay={onPlay} />
+            <Tile game={game} onPlay={onPlay} width={tileWidth} height={tileHeight} />
           </View>
         ))}
       </View>
@@ -623,10 +623,17 @@ const TileRow = memo(
 const Tile = memo(function Tile({
   game,
   onPlay,
+  width,
+  height,
 }: {
   game: Game;
   onPlay?: ((game: Game) => void) | null;
+  width: number;
+  height: number;
 }) {
+  // the grid knows every tile's size: a tile that measured itself would cost a layout read and a
+  // second render per tile while the list scrolls
+  const size = useMemo(() => ({ width, height }), [width, height]);
   return (
     <GameTile
       game={game}
@@ -634,6 +641,7 @@ const Tile = memo(function Tile({
       namePlacement="inside"
       framed={false}
       testID={`lobby_game_${game.id}`}
+      size={size}
     />
   );
 });

@@ -31,18 +31,29 @@ async function tile(
     placement = 'below',
     framed = false,
     size = { width: 120, height: 160 },
+    known = false,
   }: {
     onPress?: () => void;
     placement?: GameNamePlacement;
     framed?: boolean;
     size?: { width: number; height: number };
+    /** The parent gives the size: no layout event is needed. */
+    known?: boolean;
   } = {},
 ) {
+  const box = { width: size.width, height: size.height + (placement === 'below' ? 20 : 0) };
   await render(
     <InBrand>
-      <GameTile game={game} onPress={onPress} namePlacement={placement} framed={framed} />
+      <GameTile
+        game={game}
+        onPress={onPress}
+        namePlacement={placement}
+        framed={framed}
+        size={known ? box : undefined}
+      />
     </InBrand>,
   );
+  if (known) return;
   await layOut(
     screen.getByTestId(`gameTile_${game.id}`, hidden),
     size.width,
@@ -83,11 +94,14 @@ describe('GameTile', () => {
   });
 
   it.each([
-    [{ width: 55, height: 160 }, false],
-    [{ width: 120, height: 83 }, false],
-    [{ width: 56, height: 84 }, true],
-  ])('a cover of %j shows the name: %p', async (size, named) => {
-    await tile(bare, { size, placement: 'inside' });
+    [{ width: 55, height: 160 }, false, false],
+    [{ width: 120, height: 83 }, false, false],
+    [{ width: 56, height: 84 }, true, false],
+    // a size given by the parent decides as a measured one does
+    [{ width: 55, height: 160 }, false, true],
+    [{ width: 56, height: 84 }, true, true],
+  ])('a cover of %j shows the name: %p (size given: %p)', async (size, named, known) => {
+    await tile(bare, { size, placement: 'inside', known });
     expect(screen.getByTestId('gameTileCoverIcon', hidden)).toBeTruthy();
     expect(!!screen.queryByText('Truco Real', hidden)).toBe(named);
   });

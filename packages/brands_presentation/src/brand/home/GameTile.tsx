@@ -27,6 +27,11 @@ export type GameTileProps = {
   readonly namePlacement: GameNamePlacement;
   readonly framed: boolean;
   readonly testID?: string;
+  /**
+   * The tile's size when the parent lays it out at a known size (a grid): the tile then does
+   * not measure itself, and its picture is sized from the first frame.
+   */
+  readonly size?: Size;
 };
 
 const NEAR_BLACK: Argb = 0xff0b0b0b;
@@ -49,19 +54,29 @@ export function gameTileLabel(game: Game, newGame: string): string {
  * lettered cover, a "new" badge, the name inside or under the card, an optional frame. It
  * fills the size its parent gives it.
  */
-export function GameTile({ game, onPress, namePlacement, framed, testID }: GameTileProps) {
+export function GameTile({
+  game,
+  onPress,
+  namePlacement,
+  framed,
+  testID,
+  size: known,
+}: GameTileProps) {
   const strings = useBrandsStrings();
   const colors = useBrandColors();
   const urls = imageCandidates(game.imageUrl, game.imageFallbacks);
   const radius = framed ? 4 : 12;
   // measured here, above the candidates, whose every turn builds the card anew
-  const [whole, setWhole] = useState<Size | null>(null);
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setWhole((old) =>
-      old && old.width === width && old.height === height ? old : { width, height },
-    );
-  };
+  const [measured, setMeasured] = useState<Size | null>(null);
+  const whole = known ?? measured;
+  const onLayout = known
+    ? undefined
+    : (event: LayoutChangeEvent) => {
+        const { width, height } = event.nativeEvent.layout;
+        setMeasured((old) =>
+          old && old.width === width && old.height === height ? old : { width, height },
+        );
+      };
   const strip = namePlacement === 'below' ? GameNamePlacement.belowStrip : 0;
   const size = whole && { width: whole.width, height: Math.max(0, whole.height - strip) };
   const body = (candidate: ImageCandidate | null) => (
