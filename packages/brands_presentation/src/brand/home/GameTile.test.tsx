@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { PNG } from 'pngjs';
 import { Game } from '@solvane/brands_domain';
 import { RemoteImageCache, type FixedImageAnswer } from '@solvane/ui_kit';
@@ -135,7 +136,7 @@ describe('GameTile', () => {
   ])('framed %p has corners of %p and a frame: %p', async (framed, radius, frame) => {
     await tile(bare, { framed });
     const card = screen.getByTestId('game_tile_card', hidden);
-    expect(card.props.style.borderRadius).toBe(radius);
+    expect(StyleSheet.flatten(card.props.style).borderRadius).toBe(radius);
     expect(!!screen.queryByTestId('game_tile_frame', hidden)).toBe(frame);
   });
 });

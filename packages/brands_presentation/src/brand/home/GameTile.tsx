@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Platform, Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import type { Game } from '@solvane/brands_domain';
 import {
   argbToCss,
@@ -36,7 +36,6 @@ export type GameTileProps = {
 
 const NEAR_BLACK: Argb = 0xff0b0b0b;
 const WHITE: Argb = 0xffffffff;
-const FILL = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
 const HIDDEN = {
   accessible: false,
   importantForAccessibility: 'no-hide-descendants',
@@ -65,7 +64,6 @@ export function GameTile({
   const strings = useBrandsStrings();
   const colors = useBrandColors();
   const urls = imageCandidates(game.imageUrl, game.imageFallbacks);
-  const radius = framed ? 4 : 12;
   // measured here, above the candidates, whose every turn builds the card anew
   const [measured, setMeasured] = useState<Size | null>(null);
   const whole = known ?? measured;
@@ -85,7 +83,6 @@ export function GameTile({
       candidate={candidate}
       namePlacement={namePlacement}
       framed={framed}
-      radius={radius}
       size={size}
     />
   );
@@ -98,13 +95,11 @@ export function GameTile({
       onPress={onPress ?? undefined}
       onLayout={onLayout}
       android_ripple={onPress ? { color: argbToCss(withOpacity(colors.text, 0.14)) } : undefined}
-      style={({ pressed }) => ({
-        width: '100%',
-        height: '100%',
-        borderRadius: radius,
-        overflow: 'hidden',
-        opacity: pressed && onPress && Platform.OS !== 'android' ? 0.9 : 1,
-      })}
+      style={({ pressed }) => [
+        styles.tile,
+        framed ? styles.framedCorners : styles.roundCorners,
+        pressed && onPress && Platform.OS !== 'android' ? styles.pressed : null,
+      ]}
     >
       {urls.length === 0 ? body(null) : <ImageCandidates urls={urls} builder={body} />}
     </Pressable>
@@ -116,7 +111,6 @@ function TileBody({
   candidate,
   namePlacement,
   framed,
-  radius,
   size,
 }: {
   readonly game: Game;
@@ -124,7 +118,6 @@ function TileBody({
   readonly size: Size | null;
   readonly namePlacement: GameNamePlacement;
   readonly framed: boolean;
-  readonly radius: number;
 }) {
   const colors = useBrandColors();
   const textTheme = useTextTheme();
@@ -132,12 +125,11 @@ function TileBody({
     <View
       testID="game_tile_card"
       {...HIDDEN}
-      style={{
-        flex: 1,
-        borderRadius: radius,
-        overflow: 'hidden',
-        backgroundColor: argbToCss(colors.panel),
-      }}
+      style={[
+        styles.card,
+        framed ? styles.framedCorners : styles.roundCorners,
+        { backgroundColor: argbToCss(colors.panel) },
+      ]}
     >
       {candidate ? (
         <>
@@ -152,7 +144,7 @@ function TileBody({
             alignment={ImageAlignments.topCenter}
             width={size?.width}
             height={size?.height}
-            style={FILL}
+            style={styles.fill}
             onLoaded={candidate.loaded}
             onFailed={candidate.failed}
           />
@@ -167,8 +159,10 @@ function TileBody({
           testID="game_tile_frame"
           pointerEvents="none"
           style={[
-            FILL,
-            { borderRadius: radius, borderWidth: 1, borderColor: argbToCss(colors.accent) },
+            styles.fill,
+            framed ? styles.framedCorners : styles.roundCorners,
+            styles.frame,
+            { borderColor: argbToCss(colors.accent) },
           ]}
         />
       ) : null}
@@ -176,16 +170,17 @@ function TileBody({
   );
   if (namePlacement !== 'below') return card;
   return (
-    <View style={{ flex: 1 }} {...HIDDEN}>
+    <View style={styles.flex} {...HIDDEN}>
       {card}
-      <View style={{ height: GameNamePlacement.belowStrip, justifyContent: 'flex-end' }}>
+      <View style={styles.belowStrip}>
         {candidate ? (
           <Text
             numberOfLines={1}
             ellipsizeMode="tail"
             style={[
               textTheme.bodySmall ?? {},
-              { fontSize: 12, lineHeight: 16, color: argbToCss(withOpacity(colors.text, 0.8)) },
+              styles.belowName,
+              { color: argbToCss(withOpacity(colors.text, 0.8)) },
             ]}
           >
             {game.name}
@@ -203,11 +198,8 @@ function TileBody({
 /** A corner-to-corner gradient filling its parent. */
 function Diagonal({ from, to }: { readonly from: Argb; readonly to: Argb }) {
   const backgroundImage = `linear-gradient(to bottom right, ${argbToCss(from)}, ${argbToCss(to)})`;
-  return <View style={[FILL, { backgroundImage }]} pointerEvents="none" />;
+  return <View style={[styles.fill, { backgroundImage }]} pointerEvents="none" />;
 }
-
-// the name band's shade: clear at its top, 0xd9 black at its foot
-const NAME_SHADE = `linear-gradient(to bottom, rgba(0, 0, 0, 0), rgba(0, 0, 0, ${(0xd9 / 255).toFixed(3)}))`;
 
 function NewBadge() {
   const strings = useBrandsStrings();
@@ -216,20 +208,13 @@ function NewBadge() {
   return (
     <View
       testID="gameTileNewBadge"
-      style={{
-        position: 'absolute',
-        top: 6,
-        left: 6,
-        paddingHorizontal: 7,
-        paddingVertical: 2,
-        borderRadius: 999,
-        backgroundColor: argbToCss(colors.primary),
-      }}
+      style={[styles.badge, { backgroundColor: argbToCss(colors.primary) }]}
     >
       <Text
         style={[
           withFontWeight(textTheme.labelSmall ?? {}, 800),
-          { fontSize: 10, lineHeight: 14, color: argbToCss(colors.onPrimary) },
+          styles.badgeText,
+          { color: argbToCss(colors.onPrimary) },
         ]}
       >
         {strings.newGame}
@@ -241,29 +226,20 @@ function NewBadge() {
 function NameBand({ game }: { readonly game: Game }) {
   const textTheme = useTextTheme();
   return (
-    <View
-      testID="gameTileNameBand"
-      style={{ position: 'absolute', left: 0, right: 0, bottom: 0, paddingTop: 18 }}
-    >
-      <View style={[FILL, { backgroundImage: NAME_SHADE }]} pointerEvents="none" />
-      <View style={{ paddingHorizontal: 8, paddingBottom: 7 }}>
+    <View testID="gameTileNameBand" style={styles.nameBand}>
+      <View style={[styles.fill, styles.nameShade]} pointerEvents="none" />
+      <View style={styles.nameBox}>
         <Text
           numberOfLines={2}
           ellipsizeMode="tail"
-          style={[
-            withFontWeight(textTheme.bodySmall ?? {}, 700),
-            { fontSize: 12, lineHeight: 15, color: argbToCss(WHITE) },
-          ]}
+          style={[withFontWeight(textTheme.bodySmall ?? {}, 700), styles.bandName]}
         >
           {game.name}
         </Text>
         <Text
           numberOfLines={1}
           ellipsizeMode="tail"
-          style={[
-            textTheme.labelSmall ?? {},
-            { fontSize: 10, lineHeight: 13, color: argbToCss(withOpacity(WHITE, 0.85)) },
-          ]}
+          style={[textTheme.labelSmall ?? {}, styles.bandProvider]}
         >
           {game.provider}
         </Text>
@@ -298,18 +274,9 @@ function TextCover({ game, size }: { readonly game: Game; readonly size: Size | 
     />
   );
   return (
-    <View testID="gameTileCover" style={FILL}>
+    <View testID="gameTileCover" style={styles.fill}>
       <Diagonal from={from} to={to} />
-      <View
-        style={{
-          flex: 1,
-          alignItems: 'center',
-          justifyContent: 'center',
-          paddingHorizontal: 8,
-          paddingVertical: 8,
-          gap: 4,
-        }}
-      >
+      <View style={styles.coverBox}>
         {icon}
         {small ? null : (
           <>
@@ -318,13 +285,8 @@ function TextCover({ game, size }: { readonly game: Game; readonly size: Size | 
               ellipsizeMode="tail"
               style={[
                 withFontWeight(textTheme.bodySmall ?? {}, 700),
-                {
-                  flexShrink: 1,
-                  fontSize: 12,
-                  lineHeight: 15,
-                  textAlign: 'center',
-                  color: argbToCss(ink),
-                },
+                styles.coverName,
+                { color: argbToCss(ink) },
               ]}
             >
               {game.name}
@@ -334,13 +296,8 @@ function TextCover({ game, size }: { readonly game: Game; readonly size: Size | 
               ellipsizeMode="tail"
               style={[
                 withFontWeight(textTheme.labelSmall ?? {}, 600),
-                {
-                  flexShrink: 0,
-                  fontSize: 10,
-                  lineHeight: 13,
-                  textAlign: 'center',
-                  color: argbToCss(withOpacity(ink, 0.6)),
-                },
+                styles.coverProvider,
+                { color: argbToCss(withOpacity(ink, 0.6)) },
               ]}
             >
               {game.provider}
@@ -351,3 +308,45 @@ function TextCover({ game, size }: { readonly game: Game; readonly size: Size | 
     </View>
   );
 }
+
+// the fixed part of a tile's look, registered once (on the web, as class names): a lobby mounts
+// tiles by the dozen while it scrolls; only the brand's colours stay per tile
+const styles = StyleSheet.create({
+  tile: { width: '100%', height: '100%', overflow: 'hidden' },
+  roundCorners: { borderRadius: 12 },
+  framedCorners: { borderRadius: 4 },
+  pressed: { opacity: 0.9 },
+  card: { flex: 1, overflow: 'hidden' },
+  fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  frame: { borderWidth: 1 },
+  flex: { flex: 1 },
+  belowStrip: { height: GameNamePlacement.belowStrip, justifyContent: 'flex-end' },
+  belowName: { fontSize: 12, lineHeight: 16 },
+  badge: {
+    position: 'absolute',
+    top: 6,
+    left: 6,
+    paddingHorizontal: 7,
+    paddingVertical: 2,
+    borderRadius: 999,
+  },
+  badgeText: { fontSize: 10, lineHeight: 14 },
+  nameBand: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingTop: 18 },
+  // clear at its top, 0xd9 black at its foot
+  nameShade: {
+    backgroundImage: `linear-gradient(to bottom, rgba(0, 0, 0, 0), rgba(0, 0, 0, ${(0xd9 / 255).toFixed(3)}))`,
+  },
+  nameBox: { paddingHorizontal: 8, paddingBottom: 7 },
+  bandName: { fontSize: 12, lineHeight: 15, color: argbToCss(WHITE) },
+  bandProvider: { fontSize: 10, lineHeight: 13, color: argbToCss(withOpacity(WHITE, 0.85)) },
+  coverBox: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+    paddingVertical: 8,
+    gap: 4,
+  },
+  coverName: { flexShrink: 1, fontSize: 12, lineHeight: 15, textAlign: 'center' },
+  coverProvider: { flexShrink: 0, fontSize: 10, lineHeight: 13, textAlign: 'center' },
+});
