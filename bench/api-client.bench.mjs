@@ -57,10 +57,10 @@ export async function run() {
   };
 
   // One sample is 1,000 requests a side, in short alternating rounds, so that the machine's
-  // slower and faster spells weigh on both; the figure is the median of eleven samples.
+  // slower and faster spells weigh on both; the figure is the median of 21 samples.
   const ratio = async (subject, baseline, inFlight, perRound) => {
     const samples = [];
-    for (let i = 0; i < 11; i++) {
+    for (let i = 0; i < 21; i++) {
       const result = await sideBySide({
         rounds: 1000 / perRound,
         warmup: 5,
