@@ -64,6 +64,7 @@ export {
   MAX_CONTENT_WIDTH,
 } from './layout/wide';
 export { WideContent, useIsWideScreen } from './layout/WideContent';
+export { useLaidOutSize, type LaidOutSize } from './layout/laid-out-size';
 export { initialsOf } from './text/initials';
 export { spacing, radius, minTouchTarget } from './tokens';
 

@@ -5,7 +5,6 @@ import {
   PixelRatio,
   View,
   type ImageResizeMode,
-  type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -20,6 +19,7 @@ import {
   type ImageFit,
   type Size,
 } from './image-fit';
+import { useLaidOutSize } from '../layout/laid-out-size';
 import { remoteImageHooks } from './remote-image-hooks';
 import type { DecodedRemoteImage } from './remote-image-memory';
 import { svgPicture } from './svg-picture';
@@ -149,8 +149,7 @@ export function WholeImage(props: WholeImageProps) {
     props.width !== undefined && props.height !== undefined
       ? { width: props.width, height: props.height }
       : null;
-  const [measured, setMeasured] = useState<Size | null>(null);
-  const box = given ?? measured;
+  const { size: box, onLayout } = useLaidOutSize(given);
   const usable = !!box && box.width > 0 && box.height > 0;
 
   const ratio = pixelRatio();
@@ -174,15 +173,6 @@ export function WholeImage(props: WholeImageProps) {
     // once per failed load
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [failure]);
-
-  const onLayout = given
-    ? undefined
-    : (event: LayoutChangeEvent) => {
-        const { width, height } = event.nativeEvent.layout;
-        setMeasured((old) =>
-          old && old.width === width && old.height === height ? old : { width, height },
-        );
-      };
 
   let content: ReactNode = null;
   if (usable && box) {

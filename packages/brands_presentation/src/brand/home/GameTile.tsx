@@ -1,5 +1,5 @@
-import { useState, type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import type { ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Game } from '@solvane/brands_domain';
 import {
   argbToCss,
@@ -9,6 +9,7 @@ import {
   inkOn,
   mixColors,
   useBrandColors,
+  useLaidOutSize,
   useTextTheme,
   WholeImage,
   withFontWeight,
@@ -65,16 +66,7 @@ export function GameTile({
   const colors = useBrandColors();
   const urls = imageCandidates(game.imageUrl, game.imageFallbacks);
   // measured here, above the candidates, whose every turn builds the card anew
-  const [measured, setMeasured] = useState<Size | null>(null);
-  const whole = known ?? measured;
-  const onLayout = known
-    ? undefined
-    : (event: LayoutChangeEvent) => {
-        const { width, height } = event.nativeEvent.layout;
-        setMeasured((old) =>
-          old && old.width === width && old.height === height ? old : { width, height },
-        );
-      };
+  const { size: whole, onLayout } = useLaidOutSize(known);
   const strip = namePlacement === 'below' ? GameNamePlacement.belowStrip : 0;
   const size = whole && { width: whole.width, height: Math.max(0, whole.height - strip) };
   const body = (candidate: ImageCandidate | null) => (
@@ -97,7 +89,7 @@ export function GameTile({
       android_ripple={onPress ? { color: argbToCss(withOpacity(colors.text, 0.14)) } : undefined}
       style={({ pressed }) => [
         styles.tile,
-        framed ? styles.framedCorners : styles.roundCorners,
+        cornersOf(framed),
         pressed && onPress && Platform.OS !== 'android' ? styles.pressed : null,
       ]}
     >
@@ -125,11 +117,7 @@ function TileBody({
     <View
       testID="game_tile_card"
       {...HIDDEN}
-      style={[
-        styles.card,
-        framed ? styles.framedCorners : styles.roundCorners,
-        { backgroundColor: argbToCss(colors.panel) },
-      ]}
+      style={[styles.card, cornersOf(framed), { backgroundColor: argbToCss(colors.panel) }]}
     >
       {candidate ? (
         <>
@@ -160,7 +148,7 @@ function TileBody({
           pointerEvents="none"
           style={[
             styles.fill,
-            framed ? styles.framedCorners : styles.roundCorners,
+            cornersOf(framed),
             styles.frame,
             { borderColor: argbToCss(colors.accent) },
           ]}
@@ -307,6 +295,11 @@ function TextCover({ game, size }: { readonly game: Game; readonly size: Size | 
       </View>
     </View>
   );
+}
+
+// a frame takes smaller corners
+function cornersOf(framed: boolean) {
+  return framed ? styles.framedCorners : styles.roundCorners;
 }
 
 // the fixed part of a tile's look, registered once (on the web, as class names): a lobby mounts
