@@ -51,12 +51,16 @@ export { withFontWeight, brandFontFamilies } from './fonts/font-faces';
 
 export {
   formatAmount,
+  formatMoneyCents,
   formatNumber,
+  formatWholeNumber,
   numberSymbols,
   groupThousands,
+  formatDateTime,
+  type CentsShown,
+  type DateTimeWriter,
   type NumberSymbols,
-} from './format/format-number';
-export { formatDateTime, type DateTimeWriter } from './format/format-date-time';
+} from './format';
 export {
   isWideScreen,
   wideGridColumns,

@@ -1,4 +1,10 @@
-import { formatAmount, formatNumber, resolveNumberLocale } from './format-number';
+import {
+  formatAmount,
+  formatMoneyCents,
+  formatNumber,
+  formatWholeNumber,
+  resolveNumberLocale,
+} from './format-number';
 
 describe('formatAmount', () => {
   it.each([
@@ -49,5 +55,30 @@ describe('formatNumber', () => {
     ['not a locale', 'es'],
   ])('resolves %j to %s', (code, locale) => {
     expect(resolveNumberLocale(code)).toBe(locale);
+  });
+});
+
+describe('money in cents', () => {
+  it.each([
+    [4825050, 'es', 'always', '48.250,50 ARS'],
+    [4825050, 'en', 'always', '48,250.50 ARS'],
+    [150000, 'es', 'whenNotZero', '1.500 ARS'],
+    [150000, 'en', 'always', '1,500.00 ARS'],
+    [-25, 'es', 'whenNotZero', '-0,25 ARS'],
+    [-0, 'es', 'always', '0,00 ARS'],
+    [Number.NaN, 'es', 'always', '0,00 ARS'],
+    // beyond 2^53 / 100 a division would already have lost the last cent
+    [Number.MAX_SAFE_INTEGER, 'es', 'always', '90.071.992.547.409,91 ARS'],
+  ] as const)('%s in %s (%s) reads %s', (cents, locale, shown, text) => {
+    expect(formatMoneyCents(cents, 'ARS', { locale, cents: shown })).toBe(text);
+  });
+
+  it.each([
+    [1000, 'es', '1.000'],
+    [-7654321, 'en', '-7,654,321'],
+    [-0.4, 'es', '0'],
+    [Number.POSITIVE_INFINITY, 'es', '0'],
+  ])('whole number %s in %s reads %s', (value, locale, text) => {
+    expect(formatWholeNumber(value, locale)).toBe(text);
   });
 });

@@ -13,10 +13,46 @@ export function groupThousands(digits: string, separator: string): string {
  * no currency and no decimals (callers add the currency code). 4825050 gives "4.825.050".
  */
 export function formatAmount(amount: number): string {
-  if (!Number.isFinite(amount)) return '0';
-  const whole = Math.trunc(amount);
-  const digits = BigInt(Math.abs(whole)).toString();
-  return `${whole < 0 ? '-' : ''}${groupThousands(digits, '.')}`;
+  return signed(Number.isFinite(amount) && amount < 0, groupThousands(wholeDigits(amount), '.'));
+}
+
+// The decimal digits of a value's whole part, without sign; anything not finite is "0".
+// Through BigInt so a large amount is written digit for digit, never in exponent form.
+function wholeDigits(value: number): string {
+  return BigInt(Number.isFinite(value) ? Math.trunc(Math.abs(value)) : 0).toString();
+}
+
+function signed(negative: boolean, digits: string): string {
+  return negative && /[1-9]/.test(digits) ? `-${digits}` : digits;
+}
+
+/** A whole number in groups of three with the locale's group sign: "1.000" in "es", "1,000" in "en". */
+export function formatWholeNumber(value: number, localeCode: string): string {
+  const negative = Number.isFinite(value) && value < 0;
+  return signed(negative, groupThousands(wholeDigits(value), numberSymbols(localeCode).group));
+}
+
+/** Whether money shows its cents always ("1,00") or only when they are not zero ("1"). */
+export type CentsShown = 'always' | 'whenNotZero';
+
+/**
+ * Money held as whole cents, in the locale's signs, then a space and the currency code:
+ * 4825050 in ARS reads "48.250,50 ARS" in "es" and "48,250.50 ARS" in "en". Every split is
+ * done on the cents' decimal digits, never by dividing a floating-point amount.
+ */
+export function formatMoneyCents(
+  cents: number,
+  currency: string,
+  options: { readonly locale: string; readonly cents: CentsShown },
+): string {
+  const all = wholeDigits(cents).padStart(3, '0');
+  const whole = all.slice(0, -2).replace(/^0+(?=\d)/, '');
+  const decimals = all.slice(-2);
+  const symbols = numberSymbols(options.locale);
+  const tail =
+    options.cents === 'whenNotZero' && decimals === '00' ? '' : symbols.decimal + decimals;
+  const negative = Number.isFinite(cents) && cents < 0 && /[1-9]/.test(all);
+  return `${negative ? '-' : ''}${groupThousands(whole, symbols.group)}${tail} ${currency}`;
 }
 
 export type NumberSymbols = {
