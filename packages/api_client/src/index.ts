@@ -1,5 +1,5 @@
 export { ApiClient, AttemptTimeout } from './api-client';
-export type { ApiClientOptions, GetOptions, PostOptions } from './api-client';
+export type { ApiClientOptions, ApiSessionMark, GetOptions, PostOptions } from './api-client';
 export {
   ApiFailure,
   ApiError,
