@@ -1,10 +1,11 @@
-import { confirmBrandSignOut, useMenuCaller } from '@solvane/brands_presentation';
-import { useCubitState } from '@solvane/ui_kit';
+import { useMaybeAppLanguage } from '@solvane/l10n_kit';
+import { useBrandTheme, useCubitState, useOverlay } from '@solvane/ui_kit';
 import { useAccountDependencies } from '../../account-dependencies';
 import { useLoadedCubit } from '../../common/use-loaded-cubit';
 import { AccountCubit } from '../bloc/account-cubit';
 import type { AccountPageProps } from './account-page-props';
 import { AccountView } from './AccountView';
+import { confirmAccountSignOut } from './confirm-account-sign-out';
 
 export type { AccountPageProps };
 
@@ -21,7 +22,9 @@ export function AccountPage(props: AccountPageProps) {
         reportError,
       ),
   );
-  const caller = useMenuCaller();
+  const overlay = useOverlay();
+  const theme = useBrandTheme();
+  const language = useMaybeAppLanguage();
   const { onSignOut } = props;
   return (
     <AccountView
@@ -29,7 +32,7 @@ export function AccountPage(props: AccountPageProps) {
       state={useCubitState(cubit)}
       onRetry={() => void cubit.load()}
       onSignOut={() => {
-        void confirmBrandSignOut(caller).then((yes) => {
+        void confirmAccountSignOut(overlay, theme, language).then((yes) => {
           if (yes) onSignOut();
         });
       }}
