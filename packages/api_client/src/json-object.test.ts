@@ -148,6 +148,13 @@ describe('the value a format message quotes', () => {
     expect(shown).toBe(`${'x'.repeat(199)}…`);
   });
 
+  it('quotes a capped text in the date message', () => {
+    const message = failure(() =>
+      JsonObject.from({ d: 'x'.repeat(100_000) }).optionalDateTime('d'),
+    );
+    expect(message).toBe(`«d» debería ser fecha y es: ${'x'.repeat(200)}…`);
+  });
+
   it("quotes a capped value in the accessors' messages", () => {
     const message = failure(() => json(`{"n":${deep(20_000)}}`).string('n'));
     expect(message.startsWith('«n» debería ser texto y es: {"a":[{"a":[')).toBe(true);
