@@ -1,11 +1,11 @@
-import { useMaybeAppLanguage } from '@solvane/l10n_kit';
-import { useBrandTheme, useCubitState, useOverlay } from '@solvane/ui_kit';
+import { confirmBrandSignOut, useMenuCaller } from '@solvane/brands_presentation';
+import { useCubitState } from '@solvane/ui_kit';
 import { useAccountDependencies } from '../../account-dependencies';
 import { useLoadedCubit } from '../../common/use-loaded-cubit';
 import { AccountCubit } from '../bloc/account-cubit';
 import type { AccountPageProps } from './account-page-props';
 import { AccountView } from './AccountView';
-import { confirmAccountSignOut } from './confirm-account-sign-out';
+import { useAccountStrings } from '../../l10n/account-strings';
 
 export type { AccountPageProps };
 
@@ -22,9 +22,8 @@ export function AccountPage(props: AccountPageProps) {
         reportError,
       ),
   );
-  const overlay = useOverlay();
-  const theme = useBrandTheme();
-  const language = useMaybeAppLanguage();
+  const caller = useMenuCaller();
+  const strings = useAccountStrings();
   const { onSignOut } = props;
   return (
     <AccountView
@@ -32,7 +31,8 @@ export function AccountPage(props: AccountPageProps) {
       state={useCubitState(cubit)}
       onRetry={() => void cubit.load()}
       onSignOut={() => {
-        void confirmAccountSignOut(overlay, theme, language).then((yes) => {
+        // the account's own texts, in the page's language and theme
+        void confirmBrandSignOut(caller, undefined, strings).then((yes) => {
           if (yes) onSignOut();
         });
       }}
