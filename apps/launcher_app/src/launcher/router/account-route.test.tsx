@@ -1,55 +1,22 @@
-import { Slot } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { BrandLanguageMemory } from '@solvane/brands_presentation';
 import { AppLanguage } from '@solvane/l10n_kit';
-import { systemBrandFontLoader } from '@solvane/ui_kit';
-import { globalFetchTransport } from '@solvane/api_client';
 import CasinosLayout from '../../../app/casinos/_layout';
 import AccountRoute from '../../../app/casinos/[brandId]/cuenta/index';
 import LoyaltyRoute from '../../../app/casinos/[brandId]/fidelidad/[area]';
 import SupportRoute from '../../../app/casinos/[brandId]/soporte/index';
-import { AppDependencies, type ServerPlatform } from '../dependencies';
-import { LauncherApp } from '../LauncherApp';
-import { RunLoyalty } from '../loyalty/run-loyalty';
-import type { LauncherStart } from '../main';
-import { MemoryEncryptedStore } from '../platform/encrypted-store';
-import { MemoryPreferences } from '../platform/preferences';
+import { openDemoRoutes } from '../testing/demo-routes';
 
-const platform: ServerPlatform = {
-  encryptedStore: () => new MemoryEncryptedStore(),
-  preferences: () => new MemoryPreferences(),
-  transport: globalFetchTransport,
-  randomBytes: (n) => new Uint8Array(n),
-};
-
-// demo mode: no API address
-function start(): LauncherStart {
-  const dependencies = AppDependencies.fromApiUrl('', '', platform);
-  return {
-    dependencies,
-    errorLog: { report: () => undefined } as unknown as LauncherStart['errorLog'],
-    config: { apiUrl: '', brandCode: '' } as unknown as LauncherStart['config'],
-    loyalty: new RunLoyalty(dependencies.loyaltyFactory),
-  };
-}
-
-async function open(initialUrl: string) {
-  const launcher = start();
-  await renderRouter(
+const open = (initialUrl: string) =>
+  openDemoRoutes(
     {
-      _layout: () => (
-        <LauncherApp start={launcher} fontLoader={systemBrandFontLoader}>
-          <Slot />
-        </LauncherApp>
-      ),
       'casinos/_layout': CasinosLayout,
       'casinos/[brandId]/cuenta/index': AccountRoute,
       'casinos/[brandId]/fidelidad/[area]': LoyaltyRoute,
       'casinos/[brandId]/soporte/index': SupportRoute,
     },
-    { initialUrl },
+    initialUrl,
   );
-}
 
 // the router's tests run on fake timers: the demo's answers wait on them; each step is its
 // own act, so that what mounted in one step has its effects, and its timers, in the next
