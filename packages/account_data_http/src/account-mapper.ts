@@ -2,7 +2,7 @@ import {
   FormatFailure,
   JsonObject,
   apiTokens,
-  stringifyJson,
+  describeJsonValue,
   type ApiTokens,
 } from '@solvane/api_client';
 import {
@@ -48,7 +48,7 @@ export function movementFromJson(json: JsonObject): Movement {
   const id = json.id('id');
   const type = json.string('type');
   if (!isMovementType(type)) {
-    throw new FormatFailure(`Tipo de movimiento desconocido: ${stringifyJson(json.value)}`);
+    throw new FormatFailure(`Tipo de movimiento desconocido: ${describeJsonValue(json.value)}`);
   }
   return movement({
     id,

@@ -1,4 +1,5 @@
-import { ApiConnectionFailure, ApiError, ApiSessionExpired } from '@solvane/api_client';
+import { ApiConnectionFailure, ApiError, ApiSessionExpired, apiTokens } from '@solvane/api_client';
+import { json } from '@solvane/api_client/src/testing/http-test-server';
 import {
   AccountUnavailable,
   NewPasswordRejected,
@@ -178,6 +179,39 @@ describe('changePassword', () => {
     expect(await failureOf(repository.changePassword('a', 'nueva1234'))).toEqual(
       new TooManyAccountAttempts(),
     );
+  });
+});
+
+describe('a password change answered after its session ended', () => {
+  it.each<[string, (client: typeof setup.client) => Promise<unknown>]>([
+    ['a sign-out', (client) => client.endSession()],
+    ['another sign-in', (client) => client.startSession(apiTokens('otro-1', 'otro-2'), true)],
+    ['an expiry', (client) => client.get('saldo').catch(() => undefined)],
+  ])('installs no tokens after %s', async (_name, change) => {
+    const answerAll = setup.server.handler;
+    let release = () => undefined as void;
+    setup.server.handler = (request, response, index) => {
+      if (request.method !== 'PUT') return answerAll(request, response, index);
+      release = () =>
+        json(response, 200, { access_token: 'acceso-2', refresh_token: 'renovacion-2' });
+    };
+    setup.answer('GET saldo', apiErrorAnswer(401));
+    setup.answer('POST auth/renovar', apiErrorAnswer(401));
+    const changing = repository.changePassword('actual123', 'nueva1234');
+    await setup.server.waitFor(1);
+    await change(setup.client);
+    const stored = setup.storage.tokens;
+    const signedIn = await setup.client.hasSession();
+    release();
+    await changing;
+    expect(setup.storage.tokens).toEqual(stored);
+    expect(await setup.client.hasSession()).toBe(signedIn);
+    setup.answer('GET yo', {
+      status: 200,
+      body: { id: 1, username: 'a', network: { name: 'R' }, currency: 'ARS' },
+    });
+    await repository.profile().catch(() => undefined);
+    expect(setup.requests().some((r) => r.authorization === 'Bearer acceso-2')).toBe(false);
   });
 });
 

@@ -62,6 +62,7 @@ export class HttpAccountRepository implements AccountRepository {
 
   changePassword(current: string, next: string): Promise<void> {
     return this.guard(async () => {
+      const session = this.client.session();
       const answer = await this.client.put('clave', {
         current_password: current,
         new_password: next,
@@ -69,7 +70,7 @@ export class HttpAccountRepository implements AccountRepository {
       const tokens = tokensFromJson(answer.data);
       if (!tokens) return;
       try {
-        await this.client.replaceTokens(tokens);
+        await this.client.replaceTokens(tokens, session);
       } catch (error) {
         // the change is done and the new pair already in use; only its stored copy failed,
         // and a retry would now be refused as a wrong current password

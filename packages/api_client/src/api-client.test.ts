@@ -439,7 +439,7 @@ describe('renewal', () => {
       'started for another player',
       (c: ApiClient) => c.startSession(apiTokens('other-a', 'other-r'), true),
     ],
-    ['replaced', (c: ApiClient) => c.replaceTokens(apiTokens('pw-a', 'pw-r'))],
+    ['replaced', (c: ApiClient) => c.replaceTokens(apiTokens('pw-a', 'pw-r'), c.session())],
   ])(
     'installs nothing from a renewal that lands after the session was %s',
     async (_what, change) => {
@@ -517,7 +517,7 @@ describe('sessions and the device id', () => {
     const { client } = clientWith(storage);
     await client.startSession(T1, false);
     await client.get('saldo');
-    await client.replaceTokens(T1);
+    await client.replaceTokens(T1, client.session());
     expect(storage.calls.saveTokens).toBe(0);
   });
 

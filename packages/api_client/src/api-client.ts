@@ -21,6 +21,9 @@ import {
   type HttpTransport,
 } from './transport';
 
+/** A moment's session, from `ApiClient.session`; opaque to callers. */
+export type ApiSessionMark = { readonly epoch: number };
+
 const ATTEMPT_LIMIT_MS = 15_000;
 const GET_BUDGET_MS = 30_000;
 const RETRY_DELAYS_MS = [400, 1200] as const;
@@ -288,9 +291,22 @@ export class ApiClient {
     await this.inStorageOrder(() => this.storage.clearTokens());
   }
 
-  /** New tokens for the same player (after a password change). */
-  async replaceTokens(tokens: ApiTokens): Promise<void> {
+  /**
+   * The session as it stands now; taken before a request whose answer may bring new tokens,
+   * so that `replaceTokens` can tell an answer that outlived its session.
+   */
+  session(): ApiSessionMark {
+    return { epoch: this.epoch };
+  }
+
+  /**
+   * New tokens for the same player (after a password change), installed only while the
+   * session of `mark` is still the current one: an answer that lands after a sign-out, an
+   * expiry or another sign-in installs nothing.
+   */
+  async replaceTokens(tokens: ApiTokens, mark: ApiSessionMark): Promise<void> {
     await this.currentTokens();
+    if (mark.epoch !== this.epoch || this.tokens === null) return;
     this.tokens = tokens;
     this.tokenVersion++;
     if (this.remember) await this.inStorageOrder(() => this.storage.saveTokens(tokens));

@@ -1,5 +1,5 @@
 export { ApiClient, AttemptTimeout } from './api-client';
-export type { ApiClientOptions, GetOptions, PostOptions } from './api-client';
+export type { ApiClientOptions, ApiSessionMark, GetOptions, PostOptions } from './api-client';
 export {
   ApiFailure,
   ApiError,
@@ -22,7 +22,13 @@ export { fileNameOf } from './file-name';
 export { FormatFailure } from './format-failure';
 export { JsonObject } from './json-object';
 export { parseIsoDateTime } from '@solvane/ui_kit/core';
-export { parseJson, stringifyJson, type JsonValue, type JsonRecord } from './json-value';
+export {
+  describeJsonValue,
+  parseJson,
+  stringifyJson,
+  type JsonValue,
+  type JsonRecord,
+} from './json-value';
 export { pathSegment, InvalidPathSegment } from './path-segment';
 export { apiBaseAddressOf } from './api-base-address';
 export type { TokenStorage } from './token-storage';

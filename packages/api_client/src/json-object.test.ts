@@ -2,7 +2,7 @@ import { ApiError, apiErrorOf, retryAfterOf } from './api-failures';
 import { fileNameOf } from './file-name';
 import { FormatFailure } from './format-failure';
 import { JsonObject } from './json-object';
-import { parseJson, stringifyJson } from './json-value';
+import { describeJsonValue, parseJson, stringifyJson } from './json-value';
 import { InvalidPathSegment, pathSegment } from './path-segment';
 
 const json = (text: string) => JsonObject.from(parseJson(text));
@@ -110,6 +110,55 @@ describe('JsonObject accessors', () => {
     const text = '{"id":12345678901234567890,"x":3.0,"y":[1e2,2.50],"z":7}';
     expect(stringifyJson(parseJson(text))).toBe(text);
     expect(parseJson(text)).toEqual({ id: 12345678901234567890, x: 3, y: [100, 2.5], z: 7 });
+  });
+});
+
+describe('the value a format message quotes', () => {
+  const deep = (depth: number, leaf = '1') =>
+    `${'{"a":['.repeat(depth)}${leaf}${']}'.repeat(depth)}`;
+
+  it.each([
+    ['a short object, exactly', '{"b":[1,2.50,"x"],"c":null}', '{"b":[1,2.50,"x"],"c":null}'],
+    [
+      'members nested deeper than eight levels, marked',
+      deep(9),
+      `${'{"a":['.repeat(4)}{…}${']}'.repeat(4)}`,
+    ],
+  ])('%s', (_name, text, shown) => {
+    expect(describeJsonValue(parseJson(text))).toBe(shown);
+  });
+
+  it.each([
+    ['a text', () => 'x'.repeat(100_000)],
+    ['a long list', () => parseJson(`[${'1,'.repeat(50_000)}1]`)],
+    ['a long member', () => ({ subject: 'x'.repeat(100_000) })],
+    ['a member nested 20000 deep', () => parseJson(deep(20_000))],
+  ])('%s is cut after 200 characters', (_name, value) => {
+    const shown = describeJsonValue(value());
+    expect(shown.length).toBeLessThanOrEqual(201);
+    expect(shown).toContain('…');
+  });
+
+  it('refuses exact numbers nested 20000 deep as text that is not JSON', () => {
+    expect(() => parseJson(deep(20_000, '1.50'))).toThrow(SyntaxError);
+  });
+
+  it('never cuts a surrogate pair in two', () => {
+    const shown = describeJsonValue(`${'x'.repeat(199)}\u{1F600}tail`);
+    expect(shown).toBe(`${'x'.repeat(199)}…`);
+  });
+
+  it('quotes a capped text in the date message', () => {
+    const message = failure(() =>
+      JsonObject.from({ d: 'x'.repeat(100_000) }).optionalDateTime('d'),
+    );
+    expect(message).toBe(`«d» debería ser fecha y es: ${'x'.repeat(200)}…`);
+  });
+
+  it("quotes a capped value in the accessors' messages", () => {
+    const message = failure(() => json(`{"n":${deep(20_000)}}`).string('n'));
+    expect(message.startsWith('«n» debería ser texto y es: {"a":[{"a":[')).toBe(true);
+    expect(message.length).toBeLessThan(240);
   });
 });
 

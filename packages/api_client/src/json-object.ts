@@ -132,7 +132,7 @@ export class JsonObject {
     if (typeof value !== 'string') throw this.invalid(key, 'texto');
     const date = parseIsoDateTime(value);
     if (date === null) {
-      throw new FormatFailure(`«${key}» debería ser fecha y es: ${value}`);
+      throw new FormatFailure(`«${key}» debería ser fecha y es: ${describeJsonValue(value)}`);
     }
     return date;
   }

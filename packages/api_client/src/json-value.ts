@@ -136,7 +136,13 @@ export function parseJson(text: string): JsonValue {
       // not JSON: the exact parser words the failure, as it always has
     }
   }
-  return parseExact(text);
+  try {
+    return parseExact(text);
+  } catch (error) {
+    // the exact parser recurses: nesting thousands deep is refused like text that is not JSON
+    if (error instanceof RangeError) throw new SyntaxError('JSON nested too deeply');
+    throw error;
+  }
 }
 
 function restore(value: unknown): unknown {
@@ -177,22 +183,83 @@ export function stringifyJson(value: unknown): string {
   return stringify(restore(value)) ?? 'null';
 }
 
-/** A JSON value as it appears in a format message: texts bare, the rest as JSON. */
+// A format message quotes the server's value for the error log: never all of it, and never
+// by walking it to its depth (a member nested thousands deep would overflow the stack).
+const QUOTE_CHARS = 200;
+const QUOTE_DEPTH = 8;
+
+/** A text cut to `limit` code units without splitting a surrogate pair, "…" marking the cut. */
+function cut(text: string, limit: number): string {
+  if (text.length <= limit) return text;
+  const last = text.charCodeAt(limit - 1);
+  const end = last >= 0xd800 && last <= 0xdbff ? limit - 1 : limit;
+  return `${text.slice(0, end)}…`;
+}
+
+/** Compact JSON of a value, written only as far as `limit` characters and `QUOTE_DEPTH` levels. */
+function quoteOf(value: unknown, limit: number): string {
+  let text = '';
+  const write = (part: string) => {
+    text += part;
+  };
+  const full = () => text.length > limit;
+  const walk = (
+    item: unknown,
+    container: object | undefined,
+    key: string | number | undefined,
+    depth: number,
+  ) => {
+    if (full()) return;
+    if (item === null || item === undefined) return write('null');
+    if (typeof item === 'boolean') return write(String(item));
+    if (typeof item === 'number') {
+      const exact =
+        container !== undefined && key !== undefined ? numberTextOf(container, key) : undefined;
+      return write(exact ?? (Number.isFinite(item) ? String(item) : 'null'));
+    }
+    if (typeof item === 'string') return write(JSON.stringify(item.slice(0, limit + 1)));
+    if (typeof item !== 'object') return write(String(item));
+    const list = Array.isArray(item);
+    if (depth >= QUOTE_DEPTH) return write(list ? '[…]' : '{…}');
+    write(list ? '[' : '{');
+    if (list) {
+      for (let i = 0; i < item.length && !full(); i++) {
+        if (i > 0) write(',');
+        walk(item[i], item, i, depth + 1);
+      }
+    } else {
+      let first = true;
+      const record = item as Record<string, unknown>;
+      for (const name in record) {
+        if (full()) break;
+        if (!Object.prototype.hasOwnProperty.call(record, name)) continue;
+        if (!first) write(',');
+        first = false;
+        write(`${JSON.stringify(name.slice(0, limit + 1))}:`);
+        walk(record[name], record, name, depth + 1);
+      }
+    }
+    write(list ? ']' : '}');
+  };
+  walk(value, undefined, undefined, 0);
+  return cut(text, limit);
+}
+
+/**
+ * A JSON value as it appears in a format message: texts bare, the rest as compact JSON, cut
+ * after a couple of hundred characters and a few levels of nesting.
+ */
 export function describeJsonValue(
   value: unknown,
   container?: object,
   key?: string | number,
 ): string {
   if (value === undefined || value === null) return 'null';
-  if (typeof value === 'string') return value;
+  if (typeof value === 'string') return cut(value, QUOTE_CHARS);
   if (typeof value === 'number') {
     const text =
       container !== undefined && key !== undefined ? numberTextOf(container, key) : undefined;
     return text ?? String(value);
   }
-  try {
-    return stringifyJson(value);
-  } catch {
-    return String(value);
-  }
+  return quoteOf(value, QUOTE_CHARS);
 }

@@ -91,7 +91,7 @@ export {
   type BrandAccountMenuOptions,
 } from './account_menu/show-brand-account-menu';
 export { useMenuCaller, type MenuCaller } from './account_menu/menu-caller';
-export { confirmBrandSignOut } from './account_menu/confirm-brand-sign-out';
+export { confirmBrandSignOut, type SignOutTexts } from './account_menu/confirm-brand-sign-out';
 export { formatBalanceWithDecimals } from './account_menu/format-balance';
 export {
   AgentNoticeScope,

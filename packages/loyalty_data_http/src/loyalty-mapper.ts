@@ -2,7 +2,7 @@ import {
   FormatFailure,
   JsonObject,
   parseIsoDateTime,
-  stringifyJson,
+  describeJsonValue,
   type JsonValue,
 } from '@solvane/api_client';
 import {
@@ -17,13 +17,7 @@ import {
   StoreProduct,
 } from '@solvane/loyalty_domain';
 
-function shown(value: unknown): string {
-  try {
-    return value === undefined ? 'null' : stringifyJson(value);
-  } catch {
-    return String(value);
-  }
-}
+const shown = (value: unknown) => describeJsonValue(value);
 
 export function tierFromJson(json: JsonObject): LoyaltyTier {
   return LoyaltyTier.create(
@@ -123,17 +117,23 @@ const zoned = /[T ]\d\d(?::?\d\d){0,2}(?:[.,]\d+)?\s?(?:Z|z|[+-]\d\d(?::?\d\d)?)
 export function dayOf(json: JsonObject, key: string): Date {
   const text = json.string(key);
   const parsed = parseIsoDateTime(text);
-  if (parsed === null) throw new FormatFailure(`«${key}» debería ser fecha: ${text}`);
-  return zoned.test(text.trim())
-    ? localMidnight(parsed.getUTCFullYear(), parsed.getUTCMonth(), parsed.getUTCDate())
-    : localMidnight(parsed.getFullYear(), parsed.getMonth(), parsed.getDate());
+  const day =
+    parsed === null
+      ? null
+      : zoned.test(text.trim())
+        ? localMidnight(parsed.getUTCFullYear(), parsed.getUTCMonth(), parsed.getUTCDate())
+        : localMidnight(parsed.getFullYear(), parsed.getMonth(), parsed.getDate());
+  if (day === null)
+    throw new FormatFailure(`«${key}» debería ser fecha: ${describeJsonValue(text)}`);
+  return day;
 }
 
-function localMidnight(year: number, month: number, day: number): Date {
+/** None for a day whose local midnight lies past what a Date holds (years near ±275760). */
+function localMidnight(year: number, month: number, day: number): Date | null {
   const date = new Date(2000, 0, 1);
   // setFullYear keeps years 0 to 99 as they are
   date.setFullYear(year, month, day);
-  return date;
+  return Number.isNaN(date.getTime()) ? null : date;
 }
 
 export function periodFromJson(json: JsonObject): LoyaltyPeriod {

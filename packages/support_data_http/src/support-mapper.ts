@@ -1,4 +1,4 @@
-import { FormatFailure, JsonObject, stringifyJson } from '@solvane/api_client';
+import { FormatFailure, JsonObject, describeJsonValue } from '@solvane/api_client';
 import {
   AssistantState,
   Notice,
@@ -46,13 +46,13 @@ export function listFromJson<T>(data: unknown, map: (json: JsonObject) => T): T[
 export function ticketFromJson(json: JsonObject): Ticket {
   const messages = json.objects('messages').map(messageFromJson);
   if (messages.length === 0) {
-    throw new FormatFailure(`La consulta no tiene mensajes: ${stringifyJson(json.value)}`);
+    throw new FormatFailure(`La consulta no tiene mensajes: ${describeJsonValue(json.value)}`);
   }
   const id = json.id('id');
   const subject = json.string('subject');
   const statusText = json.string('status');
   const status = lookup(statuses, statusText);
-  if (!status) throw new FormatFailure(`Estado desconocido: ${statusText}`);
+  if (!status) throw new FormatFailure(`Estado desconocido: ${describeJsonValue(statusText)}`);
   const number = json.optionalString('number');
   const assistant = json.optionalObject('assistant');
   return Ticket.create({
@@ -70,7 +70,7 @@ export function messageFromJson(json: JsonObject): TicketMessage {
   const id = json.id('id');
   const authorText = json.string('author');
   const author = lookup(authors, authorText);
-  if (!author) throw new FormatFailure(`Autor desconocido: ${authorText}`);
+  if (!author) throw new FormatFailure(`Autor desconocido: ${describeJsonValue(authorText)}`);
   return TicketMessage.create({
     id,
     author,

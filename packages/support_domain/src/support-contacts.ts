@@ -32,9 +32,15 @@ function phone(text: string): SupportContact | null {
 
 function email(text: string): SupportContact | null {
   if (!emailAddress.test(text)) return null;
-  // percent-encoded so that "?" or "&" in the text cannot add headers such as cc or body
-  const path = encodeURIComponent(text).replace(/%40/g, '@');
-  return { channel: 'email', uri: `mailto:${path}`, label: text };
+  let encoded: string;
+  try {
+    // percent-encoded so that "?" or "&" in the text cannot add headers such as cc or body
+    encoded = encodeURIComponent(text);
+  } catch {
+    // a lone surrogate has no UTF-8 form: no address can be written from it
+    return null;
+  }
+  return { channel: 'email', uri: `mailto:${encoded.replace(/%40/g, '@')}`, label: text };
 }
 
 /** A casino's support contacts as configured (free texts). */

@@ -75,6 +75,19 @@ describe('SupportContacts.available', () => {
     [{ email: 'a@b.co?cc=x' }, [['email', 'mailto:a@b.co%3Fcc%3Dx', 'a@b.co?cc=x']]],
     [{ email: 'a b@c.co' }, []],
     [{ email: 'a@b' }, []],
+    // a lone surrogate has no UTF-8 form, so no mailto address
+    [{ email: 'ayuda\ud800@pinolia.example' }, []],
+    [{ email: 'ayuda@pinolia.example\udc00' }, []],
+    [
+      { email: 'jos\u00e9\ud83d\ude00@pinolia.example' },
+      [
+        [
+          'email',
+          'mailto:jos%C3%A9%F0%9F%98%80@pinolia.example',
+          'jos\u00e9\ud83d\ude00@pinolia.example',
+        ],
+      ],
+    ],
   ])('%j', (fields, expected) => {
     const contacts = new SupportContacts(fields);
     expect(contacts.available.map((c) => [c.channel, c.uri, c.label])).toEqual(expected);

@@ -159,6 +159,53 @@ describe('BonusesCubit', () => {
     expect(cubit.state).toMatchObject({ busyId: null, notice: 'ok' });
   });
 
+  // a pull-to-refresh started while the activation ran fetched the overview from before it
+  it.each([
+    ['answers before the reload', [1, 2]],
+    ['answers after the reload', [2, 1]],
+  ])(
+    'a refresh that %s never hides the reload fetched after the activation',
+    async (_name, order) => {
+      const { bonuses, activate, cubit, ready } = setup();
+      await ready();
+      void cubit.activate('1');
+      void cubit.load(); // call 1
+      activate.call(0).answer.resolve(bonusActivation('Activaste tu bono.', waiting('1')));
+      await settle(); // call 2: the reload
+      const before = overview(['s1']);
+      const after = new MyBonuses({ active: waiting('1'), waiting: [waiting('2')] });
+      for (const index of order) {
+        bonuses.call(index).answer.resolve(index === 1 ? before : after);
+        await settle();
+      }
+      expect(cubit.state).toMatchObject({
+        status: 'ready',
+        busyId: null,
+        notice: 'Activaste tu bono.',
+      });
+      expect(cubit.state.bonuses).toBe(after);
+    },
+  );
+
+  it('a failed reload after a refresh it overtook shows the failure with the notice', async () => {
+    const { bonuses, activate, cubit, ready } = setup();
+    await ready();
+    void cubit.activate('1');
+    void cubit.load();
+    activate.call(0).answer.resolve(bonusActivation('Activaste tu bono.', waiting('1')));
+    await settle();
+    bonuses.call(2).answer.reject(new HistoryFailure('unavailable'));
+    await settle();
+    bonuses.call(1).answer.resolve(overview(['s1']));
+    await settle();
+    expect(cubit.state).toMatchObject({
+      status: 'failure',
+      problem: 'unavailable',
+      bonuses: null,
+      notice: 'Activaste tu bono.',
+    });
+  });
+
   it('the answer of an older load is dropped; no action starts during a refresh', async () => {
     const { bonuses, activate, cubit, ready } = setup();
     await ready();

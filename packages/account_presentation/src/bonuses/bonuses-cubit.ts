@@ -46,7 +46,6 @@ function actionFailureOf(error: unknown): HistoryFailure {
  * decline runs at a time, and the answer of a load older than the newest is dropped.
  */
 export class BonusesCubit extends Cubit<BonusesState> {
-  private loads = 0;
   // an action may outlive a refresh: the refreshed list shows it busy until it ends
   private actingId: string | null = null;
 
@@ -58,22 +57,21 @@ export class BonusesCubit extends Cubit<BonusesState> {
   }
 
   readonly load = async (): Promise<void> => {
-    const load = ++this.loads;
+    const generation = this.nextGeneration();
     if (this.state.status !== 'loading') this.emit(initialBonusesState);
     try {
       const bonuses = await this.repository.bonuses({ page: 1 });
-      if (this.closed || load !== this.loads) return;
+      if (!this.isCurrent(generation)) return;
       this.emit({ ...initialBonusesState, status: 'ready', bonuses, busyId: this.actingId });
     } catch (error) {
       reportUnexpected(this.reportError, error, isHistoryFailure);
-      if (this.closed || load !== this.loads) return;
+      if (!this.isCurrent(generation)) return;
       this.emit({ ...initialBonusesState, status: 'failure', problem: problemOf(error) });
     }
   };
 
   readonly activate = async (id: string): Promise<void> => {
     if (!this.mayAct()) return;
-    const load = this.loads;
     this.startAction(id);
     let message: string;
     try {
@@ -82,19 +80,39 @@ export class BonusesCubit extends Cubit<BonusesState> {
       this.actionFailed(error);
       return;
     }
+    // the reload is the newest request: a refresh started before it can only bring the
+    // overview from before the activation, and its answer is dropped however it is timed
+    const generation = this.nextGeneration();
     let reloaded: MyBonuses | null = null;
+    let reloadFailure: unknown = null;
     try {
       reloaded = await this.repository.bonuses({ page: 1 });
     } catch (error) {
-      // the activation stands: a failed refresh only leaves the list as it was
+      // the activation stands: a failed reload only leaves the list as it was
       reportUnexpected(this.reportError, error, isHistoryFailure);
+      reloadFailure = error;
     }
     this.actingId = null;
     if (this.closed) return;
     const current = this.state;
-    // a load started meanwhile brings its own overview; the activation's notice still shows
-    const bonuses = load === this.loads ? (reloaded ?? current.bonuses) : current.bonuses;
-    this.emit({ ...current, bonuses, busyId: null, notice: message, actionFailure: null });
+    const notice = { busyId: null, notice: message, actionFailure: null };
+    if (!this.isCurrent(generation)) {
+      // a refresh started after the reload brings its own overview; the notice still shows
+      this.emit({ ...current, ...notice });
+      return;
+    }
+    const bonuses = reloaded ?? current.bonuses;
+    if (bonuses === null) {
+      // the reload failed where a refresh it overtook had already cleared the list
+      this.emit({
+        ...initialBonusesState,
+        status: 'failure',
+        problem: problemOf(reloadFailure),
+        notice: message,
+      });
+      return;
+    }
+    this.emit({ ...current, ...notice, status: 'ready', problem: null, bonuses });
   };
 
   readonly decline = async (id: string): Promise<void> => {
@@ -116,7 +134,6 @@ export class BonusesCubit extends Cubit<BonusesState> {
     const start = this.state;
     const spins = start.bonuses?.freeSpins;
     if (!spins || !spins.hasMore || start.loadingMoreSpins || start.status !== 'ready') return;
-    const load = this.loads;
     this.emit({ ...start, loadingMoreSpins: true, notice: null, actionFailure: null });
     try {
       const answer = await this.repository.bonuses({ page: spins.page + 1 });
@@ -124,7 +141,7 @@ export class BonusesCubit extends Cubit<BonusesState> {
       const current = this.state;
       const shown = current.bonuses?.freeSpins;
       // join only the list this page continues: a reload meanwhile may have replaced it
-      if (load !== this.loads || !current.bonuses || !shown || shown.page !== spins.page) {
+      if (!current.bonuses || !shown || shown !== spins) {
         this.emit({ ...current, loadingMoreSpins: false });
         return;
       }

@@ -159,6 +159,8 @@ function Stack({
       case 'cuenta':
         return (
           <AccountPage
+            brandName={config.name}
+            inBrandShell={false}
             loyaltyEnabled={config.modules.store}
             numberLocale={locale}
             wrap={(block) => block}

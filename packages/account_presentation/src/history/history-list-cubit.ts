@@ -7,7 +7,7 @@ import {
 import { Cubit } from '@solvane/ui_kit/core';
 import type { AccountErrorReporter } from '../account-dependencies';
 import { reportUnexpected } from '../common/report';
-import { loadingList, type HistoryListState } from './history-list-state';
+import { appendRows, loadingList, type HistoryListState } from './history-list-state';
 
 export type HistoryFetch<T> = (
   page: number,
@@ -25,7 +25,9 @@ const isHistoryFailure = (error: unknown) => error instanceof HistoryFailure;
  * an answer of an older one is dropped, so quick chip changes (even back to the first
  * period while a next page is pending) never mix or repeat rows.
  */
-export class HistoryListCubit<T> extends Cubit<HistoryListState<T>> {
+export class HistoryListCubit<T extends { readonly id: string }> extends Cubit<
+  HistoryListState<T>
+> {
   constructor(
     private readonly fetch: HistoryFetch<T>,
     private readonly reportError?: AccountErrorReporter,
@@ -66,7 +68,7 @@ export class HistoryListCubit<T> extends Cubit<HistoryListState<T>> {
       if (!this.isCurrent(generation)) return;
       this.emit({
         ...start,
-        items: [...start.items, ...answer.items],
+        items: appendRows(start.items, answer.items),
         page: answer.page,
         hasMore: answer.hasMore,
         loadingMore: false,

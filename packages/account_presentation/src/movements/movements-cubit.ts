@@ -7,6 +7,7 @@ import {
 import { Cubit } from '@solvane/ui_kit/core';
 import type { AccountErrorReporter } from '../account-dependencies';
 import { reportUnexpected } from '../common/report';
+import { appendRows } from '../history/history-list-state';
 
 export type MovementsStatus = 'loading' | 'ready' | 'failure';
 
@@ -84,7 +85,7 @@ export class MovementsCubit extends Cubit<MovementsState> {
       if (!this.isCurrent(generation)) return;
       this.emit({
         ...start,
-        items: [...start.items, ...answer.items],
+        items: appendRows(start.items, answer.items),
         page: answer.page,
         hasMore: answer.hasMore,
         loadingMore: false,

@@ -10,7 +10,7 @@ import { Cubit } from '@solvane/ui_kit/core';
 import type { AccountErrorReporter } from '../account-dependencies';
 import { reportUnexpected } from '../common/report';
 import { problemOf } from '../history/history-list-cubit';
-import { loadingList, type HistoryListState } from '../history/history-list-state';
+import { appendRows, loadingList, type HistoryListState } from '../history/history-list-state';
 
 export type PointsState = {
   readonly kind: PointsKind;
@@ -93,7 +93,7 @@ export class PointsCubit extends Cubit<PointsState> {
         summary: answer.summary,
         list: {
           ...list,
-          items: [...list.items, ...answer.page.items],
+          items: appendRows(list.items, answer.page.items),
           page: answer.page.page,
           hasMore: answer.page.hasMore,
           loadingMore: false,

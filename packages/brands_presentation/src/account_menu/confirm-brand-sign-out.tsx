@@ -2,12 +2,22 @@ import type { BrandTheme } from '@solvane/ui_kit';
 import { BrandAlertDialog } from './BrandAlertDialog';
 import { inCallerScope, stringsFor, type MenuCaller } from './menu-caller';
 
+/** The four texts of the sign-out question; an area with texts of its own passes them. */
+export type SignOutTexts = {
+  readonly signOutQuestion: string;
+  readonly signOutBody: string;
+  readonly cancel: string;
+  readonly signOut: string;
+};
+
 /** Asks before signing out; true only when the player confirms, any other close is false. */
 export async function confirmBrandSignOut(
   caller: MenuCaller,
   theme?: BrandTheme,
+  texts?: SignOutTexts,
 ): Promise<boolean> {
-  const strings = stringsFor(caller);
+  const brandTexts = stringsFor(caller);
+  const strings = texts ?? brandTexts;
   const answer = await caller.overlay.showDialog<boolean>(
     (close) =>
       inCallerScope(
@@ -28,7 +38,7 @@ export async function confirmBrandSignOut(
         />,
         theme,
       ),
-    { dismissible: true, barrierLabel: strings.close },
+    { dismissible: true, barrierLabel: brandTexts.close },
   );
   return answer === true;
 }

@@ -17,6 +17,16 @@ describe('support rules', () => {
     ['only an http WhatsApp address', { supportWhatsappUrl: 'http://wa.me/1' }, false],
     ['only a news channel', { newsTelegramUrl: 'https://t.me/novedades' }, false],
     ['an e-mail', { supportEmail: 'ayuda@pinolia.example' }, true],
+    [
+      'only an e-mail holding a lone surrogate',
+      { supportEmail: 'ayuda\ud800@pinolia.example' },
+      false,
+    ],
+    [
+      'a phone beside an e-mail holding a lone surrogate',
+      { supportEmail: 'ayuda\udc00@pinolia.example', supportPhone: '1234567' },
+      true,
+    ],
   ])('%s → has support %s', (_name, contacts, expected) => {
     expect(brandHasSupport(configWith(contacts))).toBe(expected);
   });

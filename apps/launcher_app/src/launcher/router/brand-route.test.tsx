@@ -1,26 +1,11 @@
 import { Pressable, Text } from 'react-native';
-import { Slot } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { MockBrandsRepository } from '@solvane/brands_data_mock';
 import type { Brand } from '@solvane/brands_domain';
-import { systemBrandFontLoader } from '@solvane/ui_kit';
-import { globalFetchTransport } from '@solvane/api_client';
 import CasinosLayout from '../../../app/casinos/_layout';
 import BrandRoute from '../../../app/casinos/[brandId]/index';
-import { AppDependencies, type ServerPlatform } from '../dependencies';
-import { LauncherApp } from '../LauncherApp';
-import { RunLoyalty } from '../loyalty/run-loyalty';
-import type { LauncherStart } from '../main';
-import { MemoryEncryptedStore } from '../platform/encrypted-store';
-import { MemoryPreferences } from '../platform/preferences';
+import { openDemoRoutes } from '../testing/demo-routes';
 import { useRouteOpener } from './route-opener';
-
-const platform: ServerPlatform = {
-  encryptedStore: () => new MemoryEncryptedStore(),
-  preferences: () => new MemoryPreferences(),
-  transport: globalFetchTransport,
-  randomBytes: (n) => new Uint8Array(n),
-};
 
 let handed: unknown;
 
@@ -34,32 +19,15 @@ function List() {
   );
 }
 
-function start(): LauncherStart {
-  const dependencies = AppDependencies.fromApiUrl('', '', platform);
-  return {
-    dependencies,
-    errorLog: { report: () => undefined } as unknown as LauncherStart['errorLog'],
-    config: { apiUrl: '', brandCode: '' } as unknown as LauncherStart['config'],
-    loyalty: new RunLoyalty(dependencies.loyaltyFactory),
-  };
-}
-
-async function open(initialUrl: string) {
-  const launcher = start();
-  await renderRouter(
+const open = (initialUrl: string) =>
+  openDemoRoutes(
     {
-      _layout: () => (
-        <LauncherApp start={launcher} fontLoader={systemBrandFontLoader}>
-          <Slot />
-        </LauncherApp>
-      ),
       'casinos/_layout': CasinosLayout,
       'casinos/index': List,
       'casinos/[brandId]/index': BrandRoute,
     },
-    { initialUrl },
+    initialUrl,
   );
-}
 
 // the router's tests run on fake timers: the demo's answers and the opening's hold with them
 const settle = (ms = 6000) =>

@@ -5,6 +5,7 @@ import { useLoadedCubit } from '../../common/use-loaded-cubit';
 import { AccountCubit } from '../bloc/account-cubit';
 import type { AccountPageProps } from './account-page-props';
 import { AccountView } from './AccountView';
+import { useAccountStrings } from '../../l10n/account-strings';
 
 export type { AccountPageProps };
 
@@ -22,6 +23,7 @@ export function AccountPage(props: AccountPageProps) {
       ),
   );
   const caller = useMenuCaller();
+  const strings = useAccountStrings();
   const { onSignOut } = props;
   return (
     <AccountView
@@ -29,7 +31,8 @@ export function AccountPage(props: AccountPageProps) {
       state={useCubitState(cubit)}
       onRetry={() => void cubit.load()}
       onSignOut={() => {
-        void confirmBrandSignOut(caller).then((yes) => {
+        // the account's own texts, in the page's language and theme
+        void confirmBrandSignOut(caller, undefined, strings).then((yes) => {
           if (yes) onSignOut();
         });
       }}

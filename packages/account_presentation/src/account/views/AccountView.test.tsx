@@ -5,6 +5,8 @@ import type { AccountPageProps } from './account-page-props';
 
 function props(overrides: Partial<AccountPageProps> = {}): AccountPageProps {
   return {
+    brandName: 'Pinolia',
+    inBrandShell: true,
     loyaltyEnabled: true,
     numberLocale: 'es-AR',
     wrap: (block) => block,
@@ -70,5 +72,14 @@ describe('AccountPage over the demo account', () => {
     await fireEvent.press(screen.getByTestId('sign_out_confirm'));
     await advance(300);
     expect(given.onSignOut).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [true, null],
+    [false, 'Pinolia'],
+  ])('in a brand shell %s, titled by the casino %s', async (inBrandShell, title) => {
+    await renderAccount(<AccountPage {...props({ inBrandShell })} />);
+    const header = screen.queryByRole('header', { name: 'Pinolia' });
+    expect(header === null ? null : 'Pinolia').toBe(title);
   });
 });

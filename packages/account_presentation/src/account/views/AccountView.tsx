@@ -16,6 +16,7 @@ import type { Balance } from '@solvane/wallet_domain';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AccountFrame } from '../../common/AccountFrame';
 import { formatCentsWithDecimals, formatWhole } from '../../common/account-format';
 import { LoadingIndicator } from '../../common/LoadingIndicator';
 import { StatusMessage } from '../../common/StatusMessage';
@@ -52,7 +53,7 @@ export function AccountView(props: AccountViewProps) {
   } else {
     body = <LoadingIndicator label={strings.loadingAccount} testID="account_loading" />;
   }
-  return (
+  const page = (
     <View
       style={[styles.fill, { backgroundColor: argbToCss(theme.scaffoldBackground) }]}
       testID="account_page"
@@ -61,6 +62,7 @@ export function AccountView(props: AccountViewProps) {
       <View style={styles.fill}>{body}</View>
     </View>
   );
+  return props.inBrandShell ? page : <AccountFrame title={props.brandName}>{page}</AccountFrame>;
 }
 
 function ProfileTabs({

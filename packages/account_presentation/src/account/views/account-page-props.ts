@@ -2,6 +2,13 @@ import type { ReactElement } from 'react';
 
 /** What the account route gives the overview. */
 export type AccountPageProps = {
+  /** The casino's name: the page's title when no brand shell frames it. */
+  readonly brandName: string;
+  /**
+   * The casino's profile shell frames the page (header, navigation, chat button): the page
+   * then draws no title bar of its own.
+   */
+  readonly inBrandShell: boolean;
   /** The casino's store module is on: the loyalty summary and its two tabs. */
   readonly loyaltyEnabled: boolean;
   /** The locale of the brand's numbers and amounts. */

@@ -1,10 +1,10 @@
 import {
   BrandLobbyHost,
   BrandProfileShell,
-  brandNumberLocale,
   ChatFabClearance,
+  useBrandNumberLocale,
 } from '@solvane/brands_presentation';
-import { useMaybeAppLanguage } from '@solvane/l10n_kit';
+import type { BrandConfig } from '@solvane/brands_domain';
 import { useCubitState } from '@solvane/ui_kit';
 import type { ReactElement } from 'react';
 import { ScopedBrandScreen } from '../../../../src/launcher/brands/ScopedBrandScreen';
@@ -17,48 +17,49 @@ import { AccountScreen } from '../../../../src/launcher/router/off-road-screens'
 
 /** The player's account in the casino's frame, with a way to each of its pages. */
 export default function AccountRoute() {
+  return <ScopedBrandScreen builder={(config) => <AccountInBrand config={config} />} />;
+}
+
+/** Inside the casino's scope, so that its numbers follow the casino's language. */
+function AccountInBrand({ config }: { config: BrandConfig }) {
   const opener = useRouteOpener();
   const navigation = useBrandNavigation();
-  const language = useMaybeAppLanguage();
+  const numberLocale = useBrandNumberLocale(config);
   const { session, errorReporter } = useLauncher();
   const state = useCubitState(session);
   const playerName = state.kind === 'signedIn' ? state.player.username : '';
+  const open = (location: string) => () => void opener.push(location, config);
+  const support = navigation.support;
   return (
-    <ScopedBrandScreen
-      builder={(config) => {
-        const open = (location: string) => () => void opener.push(location, config);
-        const support = navigation.support;
-        return (
-          <BrandLobbyHost config={config}>
-            <BrandProfileShell
-              config={config}
-              playerName={playerName}
-              navigation={navigation}
-              onHome={() => opener.go(AppRoutes.brand(config.id))}
-              onTuvalko={() => opener.go(AppRoutes.showcase)}
-              reportError={(error) => errorReporter.report(error, undefined, 'cuenta')}
-              page={
-                <AccountScreen.Screen
-                  loyaltyEnabled={config.modules.store}
-                  numberLocale={brandNumberLocale(language ?? null, config)}
-                  wrap={(block) => ChatFabClearance.wrap(block) as ReactElement}
-                  onSignOut={() => void session.signOut()}
-                  onContactSupport={
-                    support && brandHasSupport(config) ? () => void support(config) : null
-                  }
-                  onMovements={open(AppRoutes.movements(config.id))}
-                  onChangePassword={open(AppRoutes.changePassword(config.id))}
-                  onPhone={open(AppRoutes.phone(config.id))}
-                  onBets={open(AppRoutes.bets(config.id))}
-                  onBonuses={open(AppRoutes.bonuses(config.id))}
-                  onRedemptions={open(AppRoutes.redemptions(config.id))}
-                  onPoints={open(AppRoutes.points(config.id))}
-                />
-              }
-            />
-          </BrandLobbyHost>
-        );
-      }}
-    />
+    <BrandLobbyHost config={config}>
+      <BrandProfileShell
+        config={config}
+        playerName={playerName}
+        navigation={navigation}
+        onHome={() => opener.go(AppRoutes.brand(config.id))}
+        onTuvalko={() => opener.go(AppRoutes.showcase)}
+        reportError={(error) => errorReporter.report(error, undefined, 'cuenta')}
+        page={
+          <AccountScreen.Screen
+            brandName={config.name}
+            inBrandShell
+            loyaltyEnabled={config.modules.store}
+            numberLocale={numberLocale}
+            wrap={(block) => ChatFabClearance.wrap(block) as ReactElement}
+            onSignOut={() => void session.signOut()}
+            onContactSupport={
+              support && brandHasSupport(config) ? () => void support(config) : null
+            }
+            onMovements={open(AppRoutes.movements(config.id))}
+            onChangePassword={open(AppRoutes.changePassword(config.id))}
+            onPhone={open(AppRoutes.phone(config.id))}
+            onBets={open(AppRoutes.bets(config.id))}
+            onBonuses={open(AppRoutes.bonuses(config.id))}
+            onRedemptions={open(AppRoutes.redemptions(config.id))}
+            onPoints={open(AppRoutes.points(config.id))}
+          />
+        }
+      />
+    </BrandLobbyHost>
   );
 }
