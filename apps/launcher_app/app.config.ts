@@ -2,6 +2,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // Node loads this file's imports itself, stripping their types: hence the file's own path
 // with its extension, and a module that imports nothing.
 import { apiBaseAddressOf } from '../../packages/api_client/src/api-base-address.ts';
+import { webAddressOf } from '../../packages/brands_domain/src/web-address.ts';
 import { APP_VERSION_CODE, APP_VERSION_NAME } from './src/launcher/app-version.ts';
 
 // Build-time configuration travels only as the EXPO_PUBLIC_* values that the bundler inlines
@@ -14,6 +15,19 @@ if (apiUrl.trim() !== '' && apiBaseAddressOf(apiUrl) === null) {
     `EXPO_PUBLIC_API_URL is not a usable API address: ${JSON.stringify(apiUrl)}. ` +
       'It must be an http or https address with a host, without user, password, query, ' +
       'fragment or blanks (for example https://casino.example/api/v1); unset it to build the demo.',
+  );
+}
+
+// The same rule as the app's wiring: the manifest names the package to install and whether
+// updating is mandatory, so it is read over https only. Unset, the app has no self-update;
+// set to anything else, the build stops rather than quietly shipping an app that cannot update.
+const manifestUrl = process.env.EXPO_PUBLIC_RELEASE_MANIFEST_URL ?? '';
+if (manifestUrl.trim() !== '' && webAddressOf(manifestUrl, { httpsOnly: true }) === null) {
+  throw new Error(
+    `EXPO_PUBLIC_RELEASE_MANIFEST_URL is not a usable release manifest address: ${JSON.stringify(manifestUrl)}. ` +
+      'It must be an https address with a host (for example ' +
+      'https://descargas.example/dev/latest.json): the manifest decides which package is ' +
+      'installed, so it is never read over plain http. Unset it to build without self-update.',
   );
 }
 
