@@ -5,6 +5,14 @@ import { apiBaseAddressOf } from '../../packages/api_client/src/api-base-address
 import { webAddressOf } from '../../packages/brands_domain/src/web-address.ts';
 import { APP_VERSION_CODE, APP_VERSION_NAME } from './src/launcher/app-version.ts';
 
+// What Expo's template and modules would add otherwise; CI checks the generated manifest.
+const ANDROID_BLOCKED_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.VIBRATE',
+];
+
 // Build-time configuration travels only as the EXPO_PUBLIC_* values that the bundler inlines
 // (see src/launcher/build-config.ts); nothing is handed over through `extra`. Leaving
 // EXPO_PUBLIC_API_URL unset builds the demo; setting it to an address the app cannot use
@@ -41,11 +49,23 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'dark',
   backgroundColor: '#090909',
   platforms: ['android', 'web'],
+  // drawn by scripts/draw-android-images.mjs from the product's seal and mark
+  icon: './assets/android/icon.png',
   android: {
     package: 'com.tuvalko.launcher_app',
     versionCode: APP_VERSION_CODE,
-    // the self-update hands its verified package to the system installer
-    permissions: ['android.permission.REQUEST_INSTALL_PACKAGES'],
+    adaptiveIcon: {
+      foregroundImage: './assets/android/adaptive-foreground.png',
+      monochromeImage: './assets/android/adaptive-monochrome.png',
+      backgroundColor: '#090909',
+    },
+    // the saved copies (the remembered player, balance, casino configurations) must not come
+    // back on another phone without their tokens
+    allowBackup: false,
+    // the network, and the self-update handing its verified package to the system installer;
+    // nothing else (attachments go through the system pickers)
+    permissions: ['android.permission.INTERNET', 'android.permission.REQUEST_INSTALL_PACKAGES'],
+    blockedPermissions: ANDROID_BLOCKED_PERMISSIONS,
   },
   web: {
     bundler: 'metro',
@@ -60,6 +80,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-sqlite',
     'expo-secure-store',
     'expo-localization',
+    [
+      'expo-splash-screen',
+      // the start page's emblem on its backdrop, so the cold start flows into it
+      { image: './assets/android/splash.png', imageWidth: 72, backgroundColor: '#090909' },
+    ],
   ],
   experiments: { typedRoutes: false },
 });
