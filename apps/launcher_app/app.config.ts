@@ -2,7 +2,16 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // Node loads this file's imports itself, stripping their types: hence the file's own path
 // with its extension, and a module that imports nothing.
 import { apiBaseAddressOf } from '../../packages/api_client/src/api-base-address.ts';
+import { webAddressOf } from '../../packages/brands_domain/src/web-address.ts';
 import { APP_VERSION_CODE, APP_VERSION_NAME } from './src/launcher/app-version.ts';
+
+// What Expo's template and modules would add otherwise; CI checks the generated manifest.
+const ANDROID_BLOCKED_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.VIBRATE',
+];
 
 // Build-time configuration travels only as the EXPO_PUBLIC_* values that the bundler inlines
 // (see src/launcher/build-config.ts); nothing is handed over through `extra`. Leaving
@@ -17,6 +26,19 @@ if (apiUrl.trim() !== '' && apiBaseAddressOf(apiUrl) === null) {
   );
 }
 
+// The same rule as the app's wiring: the manifest names the package to install and whether
+// updating is mandatory, so it is read over https only. Unset, the app has no self-update;
+// set to anything else, the build stops rather than quietly shipping an app that cannot update.
+const manifestUrl = process.env.EXPO_PUBLIC_RELEASE_MANIFEST_URL ?? '';
+if (manifestUrl.trim() !== '' && webAddressOf(manifestUrl, { httpsOnly: true }) === null) {
+  throw new Error(
+    `EXPO_PUBLIC_RELEASE_MANIFEST_URL is not a usable release manifest address: ${JSON.stringify(manifestUrl)}. ` +
+      'It must be an https address with a host (for example ' +
+      'https://descargas.example/dev/latest.json): the manifest decides which package is ' +
+      'installed, so it is never read over plain http. Unset it to build without self-update.',
+  );
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Solvane',
@@ -27,11 +49,23 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'dark',
   backgroundColor: '#090909',
   platforms: ['android', 'web'],
+  // drawn by scripts/draw-android-images.mjs from the product's seal and mark
+  icon: './assets/android/icon.png',
   android: {
     package: 'com.tuvalko.launcher_app',
     versionCode: APP_VERSION_CODE,
-    // the self-update hands its verified package to the system installer
-    permissions: ['android.permission.REQUEST_INSTALL_PACKAGES'],
+    adaptiveIcon: {
+      foregroundImage: './assets/android/adaptive-foreground.png',
+      monochromeImage: './assets/android/adaptive-monochrome.png',
+      backgroundColor: '#090909',
+    },
+    // the saved copies (the remembered player, balance, casino configurations) must not come
+    // back on another phone without their tokens
+    allowBackup: false,
+    // the network, and the self-update handing its verified package to the system installer;
+    // nothing else (attachments go through the system pickers)
+    permissions: ['android.permission.INTERNET', 'android.permission.REQUEST_INSTALL_PACKAGES'],
+    blockedPermissions: ANDROID_BLOCKED_PERMISSIONS,
   },
   web: {
     bundler: 'metro',
@@ -46,6 +80,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-sqlite',
     'expo-secure-store',
     'expo-localization',
+    [
+      'expo-splash-screen',
+      // the start page's emblem on its backdrop, so the cold start flows into it
+      { image: './assets/android/splash.png', imageWidth: 72, backgroundColor: '#090909' },
+    ],
   ],
   experiments: { typedRoutes: false },
 });

@@ -78,7 +78,7 @@ export const journeys = [
     },
   },
   {
-    name: 'updates: server manifest over https: optional, mandatory, an http package, a 500',
+    name: 'updates: server manifest over https: optional, mandatory, mandatory with an http package, a 500',
     mode: 'updates-server',
     async setup() {
       const server = await sharedApiServer();
@@ -112,11 +112,14 @@ export const journeys = [
       }
       await screenshot('updates-server-banner');
 
-      await server.set({ release: 'mandatory' });
-      await openPage(page, baseUrl);
-      await page.getByText('Actualizá para seguir').waitFor(wait);
+      // a manifest read over https vouches for its packages by their digest, even over http
+      for (const release of ['mandatory', 'httpApk']) {
+        await server.set({ release });
+        await openPage(page, baseUrl);
+        await page.getByText('Actualizá para seguir').waitFor(wait);
+      }
 
-      for (const release of ['httpApk', 'error']) {
+      for (const release of ['error']) {
         await server.set({ release });
         const before = manifestReads().length;
         await openPage(page, baseUrl);

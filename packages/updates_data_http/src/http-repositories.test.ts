@@ -69,6 +69,24 @@ describe('HttpUpdatesRepository', () => {
     expect(seen[0]!.headers['cache-control']).toBe('no-cache');
   });
 
+  it('offers a manifest read over https whose packages are named over plain http', async () => {
+    const apk = { url: 'http://cdn.example.com/arm64.apk', sha256: 'b'.repeat(64), size: 9 };
+    server.handler = (_request, response) =>
+      json(response, 200, {
+        ...manifest,
+        min_version_code: 12,
+        apk_url: 'http://descargas.example.com/dev/app-12.apk',
+        apks: { 'arm64-v8a': apk },
+      });
+    const update = await updates().fetchLatest();
+    expect(update).toMatchObject({
+      versionCode: 12,
+      minVersionCode: 12,
+      apkUrl: 'http://descargas.example.com/dev/app-12.apk',
+    });
+    expect(update?.apks.get('arm64-v8a')).toEqual(apk);
+  });
+
   it('gives none for an unusable manifest', async () => {
     server.handler = (_request, response) => json(response, 200, { ...manifest, version_code: 0 });
     expect(await updates().fetchLatest()).toBeNull();

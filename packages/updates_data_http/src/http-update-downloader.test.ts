@@ -3,6 +3,7 @@ import { mkdir, mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { HttpTestServer } from '@solvane/api_client/src/testing/http-test-server';
+import { FakeClock } from '@solvane/ui_kit/core';
 import {
   AppUpdate,
   DownloadCorrupted,
@@ -202,6 +203,68 @@ describe('HttpUpdateDownloader', () => {
     expect((await failureOf(subject.download(update(), () => undefined))).message).toBe(
       'el actualizador se cerró',
     );
+  });
+
+  describe('over a transfer that never settles once cancelled', () => {
+    // the transfer writes part of the body, then ignores its signal for good
+    function hanging(): { seams: PackageSeams; underway: Promise<void> } {
+      let reached = () => {};
+      const underway = new Promise<void>((resolve) => (reached = resolve));
+      const seams: PackageSeams = {
+        ...nodePackageSeams(),
+        transfer: async ({ path, onProgress }) => {
+          await writeFile(path, body.subarray(0, 100));
+          onProgress(0, body.length);
+          onProgress(100, body.length);
+          reached();
+          return new Promise(() => undefined);
+        },
+      };
+      return { seams, underway };
+    }
+
+    it.each([
+      ['a close', 'closed'],
+      ['the stall limit', 'stall'],
+    ])('ends the download at %s, with no file left', async (_name, how) => {
+      const clock = new FakeClock();
+      const { seams, underway } = hanging();
+      const subject = new HttpUpdateDownloader({
+        seams,
+        directory: async () => folder,
+        clock,
+        connectTimeout: 10_000,
+        stallTimeout: 30_000,
+      });
+      const outcome = failureOf(subject.download(update(), () => undefined));
+      await underway;
+      if (how === 'closed') await subject.close();
+      else await clock.advance(30_000);
+      const failure = await outcome;
+      expect(failure).toBeInstanceOf(DownloadFailed);
+      if (how === 'closed') expect(failure.message).toBe('el actualizador se cerró');
+      else expect((failure as DownloadFailed).detail).toBeInstanceOf(TimedOut);
+      expect(await readdir(folder)).toEqual([]);
+    });
+  });
+
+  it("holds the file to the length the answer's head announced, whatever later events report", async () => {
+    const real = nodePackageSeams();
+    // as the phone's download task does: its closing event reports the written size as total
+    const truncated: PackageSeams = {
+      ...real,
+      transfer: async ({ path, onProgress }) => {
+        onProgress(0, 1000);
+        await writeFile(path, body.subarray(0, 900));
+        onProgress(900, 1000);
+        onProgress(900, 900);
+        return { total: 900 };
+      },
+    };
+    const failure = await failureOf(downloader(truncated).download(update(), () => undefined));
+    expect(failure).toBeInstanceOf(DownloadFailed);
+    expect(failure.message).toBe('llegaron 900 de 1000 bytes');
+    expect(await readdir(folder)).toEqual([]);
   });
 
   it('discards the packages of installed versions only', async () => {

@@ -51,7 +51,8 @@ export type HttpUpdateDownloaderOptions = {
 
 /**
  * Fetches a package straight from its address into the packages folder and accepts it only
- * with the announced length, the manifest's size and the manifest's digest. After any failure
+ * when the file holds the length its answer's head announced (when it announced one), the
+ * manifest's size (for a per-processor package) and the manifest's digest. After any failure
  * no partial package is left behind.
  */
 export class HttpUpdateDownloader implements UpdateDownloader {
@@ -164,8 +165,17 @@ export class HttpUpdateDownloader implements UpdateDownloader {
       timer = this.clock.setTimeout(() => controller.abort(new TimedOut(ms)), ms);
     };
     watch(this.connectTimeout);
+    // the wait ends with the abort itself: a transfer that never settles after being
+    // cancelled must not hold the download open
+    let stopWaiting = () => {};
+    const aborted = new Promise<never>((_, reject) => {
+      const onAbort = () => reject(controller.signal.reason);
+      controller.signal.addEventListener('abort', onAbort);
+      stopWaiting = () => controller.signal.removeEventListener('abort', onAbort);
+    });
+    aborted.catch(() => undefined);
     try {
-      const result = await this.options.seams.transfer({
+      const transfer = this.options.seams.transfer({
         url,
         path,
         // the digest decides; a compressed body would make the announced length meaningless
@@ -173,20 +183,26 @@ export class HttpUpdateDownloader implements UpdateDownloader {
         signal: controller.signal,
         onProgress: (received, total) => {
           if (controller.signal.aborted) return;
-          if (total !== null && total >= 1) seen.total = total;
+          // the length the answer's head announced: a later, different figure (a platform's
+          // closing event that reports the written size) must not replace it
+          if (seen.total === null && total !== null && total >= 1) seen.total = total;
           watch(this.stallTimeout);
           onProgress(fraction(received, seen.total));
         },
       });
+      transfer.catch(() => undefined);
+      const result = await Promise.race([transfer, aborted]);
       if (controller.signal.aborted) throw controller.signal.reason;
-      const total = result.total !== null && result.total >= 1 ? result.total : seen.total;
-      seen.total = total;
-      return total;
+      if (seen.total === null && result.total !== null && result.total >= 1) {
+        seen.total = result.total;
+      }
+      return seen.total;
     } catch (error) {
       if (controller.signal.aborted) throw controller.signal.reason;
       if (error instanceof TransferStatusError) throw new DownloadFailed(`HTTP ${error.status}`);
       throw error;
     } finally {
+      stopWaiting();
       this.clock.clearTimeout(timer);
       this.closedSignal.signal.removeEventListener('abort', onClosed);
     }

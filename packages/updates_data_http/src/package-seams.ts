@@ -20,14 +20,18 @@ export type TransferRequest = {
   readonly path: string;
   readonly headers: Readonly<Record<string, string>>;
   readonly signal: AbortSignal;
-  /** Called when the answer's headers arrived (received 0), then after every written chunk. */
+  /**
+   * Called when the answer's headers arrived (received 0), then after every written chunk;
+   * `total` is the body length the answer's head announced, null when it announced none.
+   */
   readonly onProgress: (received: number, total: number | null) => void;
 };
 
 /**
  * Fetches one address into a file. Fails with `TransferStatusError` for a status other than
  * 200 (without reading the body), with the signal's reason once it is aborted, and with the
- * file system's error (code "ENOSPC" when the storage ran out).
+ * file system's error (code "ENOSPC" when the storage ran out). The caller stops waiting at
+ * the abort; a transfer that settles later is ignored.
  */
 export type PackageTransfer = (request: TransferRequest) => Promise<{ total: number | null }>;
 

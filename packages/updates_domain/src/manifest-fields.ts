@@ -39,14 +39,12 @@ function digestOf(value: unknown): string | null {
 }
 
 /**
- * A package address: https only, since over plain http anyone on the way could name another
- * package and its digest. `http` tells a plain-http address apart from one that is no address.
+ * A package address: http or https with a host. Plain http is enough here: the manifest
+ * that names the package is only ever read over https, and the package is installed only
+ * when the file on the phone has that manifest's digest.
  */
-function packageAddressOf(value: unknown): string | 'http' | null {
-  if (typeof value !== 'string') return null;
-  const address = webAddressOf(value);
-  if (address === null) return null;
-  return address.scheme === 'https' ? address.uri : 'http';
+function packageAddressOf(value: unknown): string | null {
+  return typeof value === 'string' ? (webAddressOf(value)?.uri ?? null) : null;
 }
 
 /**
@@ -62,7 +60,7 @@ export function parseApks(value: unknown): ReadonlyMap<string, ApkFile> {
     const url = packageAddressOf(member(entry, 'url'));
     const sha256 = digestOf(member(entry, 'sha256'));
     const size = positiveCount(member(entry, 'size'));
-    if (url === null || url === 'http' || sha256 === null || size === null) continue;
+    if (url === null || sha256 === null || size === null) continue;
     apks.set(key, { url, sha256, size });
   }
   return apks;
@@ -70,8 +68,7 @@ export function parseApks(value: unknown): ReadonlyMap<string, ApkFile> {
 
 /**
  * Reads one manifest entry; null when it is not an object or breaks any rule. Without
- * `apkUrlRequired` (a history entry) the address may be absent, and a plain-http one is
- * dropped while the entry stays for its notes.
+ * `apkUrlRequired` (a history entry) the address may be absent.
  */
 export function parseManifestFields(
   value: unknown,
@@ -87,9 +84,8 @@ export function parseManifestFields(
   const rawUrl = member(value, 'apk_url');
   let apkUrl: string | null = null;
   if (!isAbsent(rawUrl)) {
-    const address = packageAddressOf(rawUrl);
-    if (address === null || (address === 'http' && apkUrlRequired)) return null;
-    apkUrl = address === 'http' ? null : address;
+    apkUrl = packageAddressOf(rawUrl);
+    if (apkUrl === null) return null;
   } else if (apkUrlRequired) {
     return null;
   }

@@ -62,7 +62,6 @@ describe('AppUpdate.tryParse', () => {
     ['version_name as a number', changed({ version_name: 14 })],
     ['no apk_url', changed({}, ['apk_url'])],
     ['an ftp apk_url', changed({ apk_url: 'ftp://descargas.example.com/app.apk' })],
-    ['an http apk_url', changed({ apk_url: 'http://descargas.example.com/app.apk' })],
     ['a relative apk_url', changed({ apk_url: '/dev/app-12.apk' })],
     ['an apk_url without host', changed({ apk_url: 'https:///app.apk' })],
     ['"https:" without slashes', changed({ apk_url: 'https:descargas.example.com/app.apk' })],
@@ -103,6 +102,11 @@ describe('AppUpdate.tryParse', () => {
       changed({ published_at: '2025-03-01T10:00:00' }),
       { publishedAt: new Date(2025, 2, 1, 10) },
     ],
+    [
+      'a plain-http apk_url',
+      changed({ apk_url: 'http://descargas.example.com/app.apk' }),
+      { apkUrl: 'http://descargas.example.com/app.apk' },
+    ],
     ['"apks" as an array', changed({ apks: [{ url: 'x' }] }), { apks: new Map() }],
     ['"apks" null', changed({ apks: null }), { apks: new Map() }],
   ])('accepts %s', (_, value, expected) => {
@@ -122,7 +126,7 @@ describe('AppUpdate.tryParse', () => {
           ' x86 ': good,
           zero: { ...good, size: 0 },
           badDigest: { ...good, sha256: C.slice(2) },
-          plain: { ...good, url: 'http://cdn.example.com/x86.apk' },
+          plain: { ...good, url: 'http://cdn.example.com/plain.apk' },
           '  ': good,
           text: 'https://cdn.example.com/x86.apk',
           'arm64-v8a': { ...good, size: '9' },
@@ -130,7 +134,10 @@ describe('AppUpdate.tryParse', () => {
         },
       }),
     );
-    expect([...update!.apks.entries()]).toEqual([['x86', { ...good, sha256: C }]]);
+    expect([...update!.apks.entries()]).toEqual([
+      ['x86', { ...good, sha256: C }],
+      ['plain', { ...good, url: 'http://cdn.example.com/plain.apk', sha256: C }],
+    ]);
   });
 });
 
@@ -152,7 +159,7 @@ describe('ReleaseNote and VersionHistory', () => {
     expect(history!.channel).toBe('dev');
     expect(history!.notes.map((n) => [n.versionCode, n.apkUrl])).toEqual([
       [13, 'https://descargas.example.com/dev/app-12.apk'],
-      [12, null],
+      [12, 'http://viejo.example.com/app.apk'],
       [10, null],
     ]);
     expect(history!.notes[1]!.notes).toEqual(['Más rápido', 'Arreglos']);

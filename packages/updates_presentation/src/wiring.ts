@@ -3,7 +3,7 @@
 export { UpdateState, type UpdatePhase, type UpdateError } from './update-state';
 export { UpdateCubit, type UpdateReporter, type ReadyDownload } from './UpdateCubit';
 export { UpdateCubitProvider, useUpdateCubit } from './gate/update-cubit-context';
-export { UpdateGate } from './gate/UpdateGate';
+export { UpdateGate, type UpdateGateProps } from './gate/UpdateGate';
 export { WhatsNewCubit } from './release-notes/WhatsNewCubit';
 export {
   ReleaseNotesProvider,

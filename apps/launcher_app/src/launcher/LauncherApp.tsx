@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, type ReactNode } from 'react';
 import { AppState, View } from 'react-native';
 import { getLocales } from 'expo-localization';
 import { AuthDependenciesProvider, type AuthDependencies } from '@solvane/auth_presentation';
@@ -101,6 +101,19 @@ export function LauncherApp({
     [start],
   );
 
+  // the dialogs' and sheets' layer goes inside the update gate: a mandatory update leaves
+  // nothing of the app over its screen
+  const frame = useCallback(
+    (content: ReactNode) => (
+      <OverlayHost>
+        <GamesScope gamesRepository={start.dependencies.gamesRepository} surface={gameSurface}>
+          <View style={rootStyle}>{content}</View>
+        </GamesScope>
+      </OverlayHost>
+    ),
+    [start, gameSurface],
+  );
+
   return (
     <LauncherContext.Provider value={launcher}>
       <AuthDependenciesProvider value={auth}>
@@ -110,27 +123,19 @@ export function LauncherApp({
               <AppLanguageProvider language={launcher.deviceLanguage}>
                 <StartSession launcher={launcher} lifecycle={lifecycle} />
                 <SolvaneFontGate fallback={<View style={rootStyle} />}>
-                  <OverlayHost>
-                    <GamesScope
-                      gamesRepository={start.dependencies.gamesRepository}
-                      surface={gameSurface}
-                    >
-                      <View style={rootStyle}>
-                        <UpdateGates
-                          updates={start.dependencies.updates}
-                          releaseNotes={start.dependencies.releaseNotes}
-                        >
-                          <AccountDependenciesProvider value={account}>
-                            <LoyaltyRepositoryProvider repository={launcher.loyalty}>
-                              <SupportDependenciesProvider value={support}>
-                                {children}
-                              </SupportDependenciesProvider>
-                            </LoyaltyRepositoryProvider>
-                          </AccountDependenciesProvider>
-                        </UpdateGates>
-                      </View>
-                    </GamesScope>
-                  </OverlayHost>
+                  <UpdateGates
+                    updates={start.dependencies.updates}
+                    releaseNotes={start.dependencies.releaseNotes}
+                    frame={frame}
+                  >
+                    <AccountDependenciesProvider value={account}>
+                      <LoyaltyRepositoryProvider repository={launcher.loyalty}>
+                        <SupportDependenciesProvider value={support}>
+                          {children}
+                        </SupportDependenciesProvider>
+                      </LoyaltyRepositoryProvider>
+                    </AccountDependenciesProvider>
+                  </UpdateGates>
                 </SolvaneFontGate>
               </AppLanguageProvider>
             </ThemeProvider>

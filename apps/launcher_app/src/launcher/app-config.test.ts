@@ -2,11 +2,15 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 type ConfigModule = { default: (context: ConfigContext) => ExpoConfig };
 
-/** Loads the app config afresh with the given API address in the environment. */
-function loadConfig(apiUrl: string | undefined): ExpoConfig {
-  const saved = process.env.EXPO_PUBLIC_API_URL;
-  if (apiUrl === undefined) delete process.env.EXPO_PUBLIC_API_URL;
-  else process.env.EXPO_PUBLIC_API_URL = apiUrl;
+type Variable = 'EXPO_PUBLIC_API_URL' | 'EXPO_PUBLIC_RELEASE_MANIFEST_URL';
+
+/** Loads the app config afresh with the given address in the environment. */
+function loadConfig(value: string | undefined, name: Variable = 'EXPO_PUBLIC_API_URL'): ExpoConfig {
+  // set by name here; the app config reads each variable literally
+  const env: Record<string, string | undefined> = process.env;
+  const saved = env[name];
+  if (value === undefined) delete env[name];
+  else env[name] = value;
   try {
     let config!: ExpoConfig;
     jest.isolateModules(() => {
@@ -17,8 +21,8 @@ function loadConfig(apiUrl: string | undefined): ExpoConfig {
     });
     return config;
   } finally {
-    if (saved === undefined) delete process.env.EXPO_PUBLIC_API_URL;
-    else process.env.EXPO_PUBLIC_API_URL = saved;
+    if (saved === undefined) delete env[name];
+    else env[name] = saved;
   }
 }
 
@@ -38,5 +42,23 @@ describe('app config', () => {
     ['ftp://casino.example/api/v1'],
   ])('stops the build for the unusable API address %j', (apiUrl) => {
     expect(() => loadConfig(apiUrl)).toThrow(/EXPO_PUBLIC_API_URL is not a usable API address/);
+  });
+
+  it.each([[undefined], [''], ['https://descargas.example/dev/latest.json']])(
+    'builds with the release manifest address %j',
+    (manifestUrl) => {
+      expect(loadConfig(manifestUrl, 'EXPO_PUBLIC_RELEASE_MANIFEST_URL').name).toBe('Solvane');
+    },
+  );
+
+  it.each([
+    ['http://descargas.example/dev/latest.json'],
+    ['ftp://descargas.example/dev/latest.json'],
+    ['https:///dev/latest.json'],
+    ['descargas.example/dev/latest.json'],
+  ])('stops the build for the unusable release manifest address %j', (manifestUrl) => {
+    expect(() => loadConfig(manifestUrl, 'EXPO_PUBLIC_RELEASE_MANIFEST_URL')).toThrow(
+      /EXPO_PUBLIC_RELEASE_MANIFEST_URL is not a usable release manifest address: .*https address with a host/,
+    );
   });
 });

@@ -19,7 +19,7 @@ let started: LauncherStart | null = null;
 /**
  * The program's entry: the error log first, so nothing that follows can fail unrecorded;
  * then the build's configuration picks server or demo mode and the object graph is built
- * once for the whole run.
+ * once for the whole run, the update and "what's new" state holders with their wiring.
  */
 export function main(config: BuildConfig = readBuildConfig()): LauncherStart {
   if (started) return started;

@@ -6,12 +6,22 @@ import { useUpdateCubit } from './update-cubit-context';
 import { MandatoryUpdateView } from './MandatoryUpdateView';
 import { OptionalUpdateBanner } from './OptionalUpdateBanner';
 
+export type UpdateGateProps = {
+  readonly children?: ReactNode;
+  /**
+   * What the app draws around its pages and the banner, such as the layer of its dialogs and
+   * sheets: built only with the pages, so nothing of it lies over the mandatory screen.
+   */
+  readonly frame?: (content: ReactNode) => ReactNode;
+};
+
 /**
  * Wraps the app's pages: checks for updates when first shown and on every return to the
  * foreground, lays the optional banner over the pages, or replaces them while an update is
- * mandatory (the pages are then not built at all, so nothing behind can be reached).
+ * mandatory (the pages and their frame are then not built at all, so nothing behind can be
+ * reached, nor lie over it).
  */
-export function UpdateGate({ children }: { children?: ReactNode }) {
+export function UpdateGate({ children, frame }: UpdateGateProps) {
   const cubit = useUpdateCubit();
   const state = useCubitState(cubit);
   const insets = useContext(SafeAreaInsetsContext);
@@ -32,7 +42,7 @@ export function UpdateGate({ children }: { children?: ReactNode }) {
 
   if (state.kind === 'mandatory') return <MandatoryUpdateView state={state} />;
   const showBanner = state.kind === 'optional' && !state.dismissed;
-  return (
+  const content = (
     <View style={styles.fill}>
       {children}
       {showBanner ? (
@@ -52,6 +62,7 @@ export function UpdateGate({ children }: { children?: ReactNode }) {
       ) : null}
     </View>
   );
+  return frame ? frame(content) : content;
 }
 
 const styles = StyleSheet.create({

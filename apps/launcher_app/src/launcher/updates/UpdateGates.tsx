@@ -1,12 +1,9 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useCubit } from '@solvane/ui_kit';
 import {
   ReleaseNotesProvider,
-  UpdateCubit,
   UpdateCubitProvider,
   UpdateGate,
-  WhatsNewCubit,
   WhatsNewCubitProvider,
   WhatsNewGate,
 } from '@solvane/updates_presentation/wiring';
@@ -22,45 +19,37 @@ export function useReleaseNotesWiring(): ReleaseNotesDependencies | null {
 export type UpdateGatesProps = {
   readonly updates: UpdatesDependencies | null;
   readonly releaseNotes: ReleaseNotesDependencies | null;
+  /** What the app draws around its pages (its overlay layer): never over the mandatory screen. */
+  readonly frame: (content: ReactNode) => ReactNode;
   readonly children?: ReactNode;
 };
 
 /**
  * The self-update around every page: the update gate outermost, the "what's new" gate inside
- * it, each only when wired. Both state holders live as long as the app.
+ * it, each only when wired. Their state holders come with the wiring and outlive the gates.
  */
-export function UpdateGates({ updates, releaseNotes, children }: UpdateGatesProps) {
-  if (!updates && !releaseNotes) return children;
+export function UpdateGates({ updates, releaseNotes, frame, children }: UpdateGatesProps) {
+  if (!updates && !releaseNotes) return frame(children);
   let page: ReactNode = children ?? <View style={styles.empty} />;
-  if (releaseNotes) page = <WhatsNew wiring={releaseNotes}>{page}</WhatsNew>;
-  if (updates) page = <Updates wiring={updates}>{page}</Updates>;
+  if (releaseNotes) {
+    page = (
+      <WhatsNewCubitProvider cubit={releaseNotes.whatsNew}>
+        <WhatsNewGate>{page}</WhatsNewGate>
+      </WhatsNewCubitProvider>
+    );
+  }
+  page = updates ? (
+    <UpdateCubitProvider cubit={updates.cubit}>
+      <UpdateGate frame={frame}>{page}</UpdateGate>
+    </UpdateCubitProvider>
+  ) : (
+    frame(page)
+  );
   if (!releaseNotes) return page;
   return (
     <ReleaseNotesWiring.Provider value={releaseNotes}>
       <ReleaseNotesProvider value={releaseNotes}>{page}</ReleaseNotesProvider>
     </ReleaseNotesWiring.Provider>
-  );
-}
-
-function Updates({ wiring, children }: { wiring: UpdatesDependencies; children: ReactNode }) {
-  const cubit = useCubit(
-    () => new UpdateCubit(wiring.repository, wiring.downloader, wiring.platform, wiring.reporter),
-  );
-  return (
-    <UpdateCubitProvider cubit={cubit}>
-      <UpdateGate>{children}</UpdateGate>
-    </UpdateCubitProvider>
-  );
-}
-
-function WhatsNew({ wiring, children }: { wiring: ReleaseNotesDependencies; children: ReactNode }) {
-  const cubit = useCubit(
-    () => new WhatsNewCubit(wiring.repository, wiring.versionSource, wiring.seenStore),
-  );
-  return (
-    <WhatsNewCubitProvider cubit={cubit}>
-      <WhatsNewGate>{children}</WhatsNewGate>
-    </WhatsNewCubitProvider>
   );
 }
 

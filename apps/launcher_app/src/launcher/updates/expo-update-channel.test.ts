@@ -1,8 +1,12 @@
-import { expoUpdateChannel } from './expo-update-channel';
-import { AndroidUpdatePlatform } from './android-update-platform';
-import { isUnsupported } from './update-channel';
 import { startActivityAsync } from 'expo-intent-launcher';
+import { FakeClock } from '@solvane/ui_kit/core';
+import { createExpoUpdateChannel, expoUpdateChannel } from './expo-update-channel';
+import { AndroidUpdatePlatform } from './android-update-platform';
+import { isUnsupported, PlatformError } from './update-channel';
 
+jest.mock('react-native', () => ({
+  AppState: { addEventListener: () => ({ remove: () => undefined }) },
+}));
 jest.mock('expo-application', () => ({
   nativeBuildVersion: '12',
   nativeApplicationVersion: '1.4.0',
@@ -53,13 +57,65 @@ describe('the update channel over Expo modules', () => {
     await expect(platform.canInstall()).resolves.toBe(true);
   });
 
-  it('opens the installer on the package content address with a read grant, answering at once', async () => {
+  describe('opening the installer', () => {
     const path = 'file:///data/user/0/com.tuvalko.launcher_app/cache/updates/app-12.apk';
-    await expect(platform.install(path)).resolves.toBe('started');
-    expect(startActivityAsync).toHaveBeenCalledWith('android.intent.action.VIEW', {
-      data: 'content://com.tuvalko.launcher_app.FileSystemFileProvider/cache/updates/app-12.apk',
-      type: 'application/vnd.android.package-archive',
-      flags: 1,
+    const launch = jest.mocked(startActivityAsync);
+
+    function subject() {
+      const clock = new FakeClock();
+      let leave = () => {};
+      const channel = createExpoUpdateChannel({
+        clock,
+        graceMs: 3_000,
+        onLeave: (listener) => {
+          leave = listener;
+          return () => (leave = () => {});
+        },
+      });
+      return { clock, leave: () => leave(), platform: new AndroidUpdatePlatform(channel) };
+    }
+
+    async function outcomeOf(promise: Promise<unknown>): Promise<unknown> {
+      return promise.then(
+        (value) => ({ value }),
+        (error: unknown) => ({ error }),
+      );
+    }
+
+    it('opens it on the content address with a read grant; started once it covers the app', async () => {
+      // the launch's own promise settles only when the installer's screen closes
+      launch.mockReturnValueOnce(new Promise(() => undefined));
+      const { platform, leave } = subject();
+      const outcome = outcomeOf(platform.install(path));
+      leave();
+      expect(await outcome).toEqual({ value: 'started' });
+      expect(launch).toHaveBeenLastCalledWith('android.intent.action.VIEW', {
+        data: 'content://com.tuvalko.launcher_app.FileSystemFileProvider/cache/updates/app-12.apk',
+        type: 'application/vnd.android.package-archive',
+        flags: 1,
+      });
+    });
+
+    it('counts a launch that neither fails nor covers the app as opened after the grace period', async () => {
+      launch.mockReturnValueOnce(new Promise(() => undefined));
+      const { platform, clock } = subject();
+      let settled = false;
+      const outcome = outcomeOf(platform.install(path)).finally(() => (settled = true));
+      await clock.advance(2_999);
+      expect(settled).toBe(false);
+      await clock.advance(1);
+      expect(await outcome).toEqual({ value: 'started' });
+    });
+
+    it('fails the install when the system refuses the launch (the update then shows installFailed)', async () => {
+      launch.mockRejectedValueOnce(new Error('No Activity found to handle Intent'));
+      const { platform } = subject();
+      const { error } = (await outcomeOf(platform.install(path))) as { error: unknown };
+      expect(error).toBeInstanceOf(PlatformError);
+      expect(error).toMatchObject({
+        code: 'install',
+        message: 'No se pudo abrir el instalador: No Activity found to handle Intent',
+      });
     });
   });
 

@@ -34,12 +34,18 @@ export function platformPackageSeams(): PackageSeams {
       },
     },
     async transfer({ url, path, headers, signal, onProgress }) {
+      // the task's first event carries the length from the answer's head (or -1 without one);
+      // its closing events report the size written as the total, so they must not replace it
       let total: number | null = null;
+      let announced = false;
       const task = File.createDownloadTask(url, new File(path), {
         headers: { ...headers },
         signal,
         onProgress: ({ bytesWritten, totalBytes }) => {
-          total = totalBytes >= 1 ? totalBytes : null;
+          if (!announced) {
+            announced = true;
+            total = totalBytes >= 1 ? totalBytes : null;
+          }
           onProgress(bytesWritten, total);
         },
       });

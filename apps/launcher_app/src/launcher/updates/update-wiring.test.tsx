@@ -78,10 +78,10 @@ describe('UpdateGates', () => {
     return { updates, releaseNotes };
   }
 
-  async function show(props: Parameters<typeof UpdateGates>[0]) {
+  async function show(props: Omit<Parameters<typeof UpdateGates>[0], 'frame'>) {
     await render(
       <AppLanguageProvider language={AppLanguage.es}>
-        <UpdateGates {...props}>
+        <UpdateGates {...props} frame={(content) => content}>
           <Text testID="page">Casinos</Text>
         </UpdateGates>
       </AppLanguageProvider>,

@@ -9,6 +9,7 @@ import type {
   UpdateInstaller,
   UpdatesRepository,
 } from '@solvane/updates_domain';
+import { UpdateCubit, WhatsNewCubit } from '@solvane/updates_presentation/wiring';
 import { createHttpTransport } from '../platform/http-transport';
 import type { UpdateReporter } from './platform-updater';
 import {
@@ -31,14 +32,22 @@ export function _manifestUrl(text: string): string | null {
   return webAddressOf(text, { httpsOnly: true })?.uri ?? null;
 }
 
-/** What the self-update runs over; absent without a usable manifest address. */
+/**
+ * What the self-update runs over, and its one state holder; absent without a usable manifest
+ * address. The holder is built here, at start-up, and lives for the whole run: the root error
+ * boundary's retry remounts the app, and that must find it, and its downloader, still open.
+ */
 export class UpdatesDependencies {
+  readonly cubit: UpdateCubit;
+
   constructor(
     readonly repository: UpdatesRepository,
     readonly downloader: UpdateDownloader,
     readonly platform: UpdateInstaller,
     readonly reporter: UpdateReporter,
-  ) {}
+  ) {
+    this.cubit = new UpdateCubit(repository, downloader, platform, reporter);
+  }
 
   static fromUrl(
     manifestUrl: string,
@@ -56,14 +65,21 @@ export class UpdatesDependencies {
   }
 }
 
-/** What the release notes and the "what's new" card run over; absent like the self-update. */
+/**
+ * What the release notes and the "what's new" card run over, with the card's one state holder
+ * for the whole run like the update's; absent like the self-update.
+ */
 export class ReleaseNotesDependencies {
+  readonly whatsNew: WhatsNewCubit;
+
   constructor(
     readonly repository: ReleaseNotesRepository,
     readonly versionSource: InstalledVersionSource,
     readonly seenStore: SeenVersionStore,
     readonly channel: string,
-  ) {}
+  ) {
+    this.whatsNew = new WhatsNewCubit(repository, versionSource, seenStore);
+  }
 
   static fromUrl(
     manifestUrl: string,
