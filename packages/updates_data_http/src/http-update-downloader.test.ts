@@ -80,11 +80,21 @@ async function failureOf(promise: Promise<unknown>): Promise<UpdateFailure> {
 
 describe('HttpUpdateDownloader', () => {
   it('downloads with progress, asks for the body unencoded, and keeps only the verified package', async () => {
-    servesInChunks(halves, { gapMs: 20 });
+    // the second half waits until the first has been reported, so a busy machine cannot
+    // merge the two into one read
+    let firstHalfSeen = () => {};
+    const firstHalf = new Promise<void>((resolve) => (firstHalfSeen = resolve));
+    server.handler = async (_request, response) => {
+      response.writeHead(200, { 'content-length': String(body.length) });
+      response.write(halves[0]);
+      await firstHalf;
+      response.end(halves[1]);
+    };
     const progress: (number | null)[] = [];
-    const path = await downloader().download(update({ size: body.length }), (p) =>
-      progress.push(p),
-    );
+    const path = await downloader().download(update({ size: body.length }), (p) => {
+      progress.push(p);
+      if (p !== null && p > 0 && p < 1) firstHalfSeen();
+    });
     expect(path).toBe(join(folder, 'app-12.apk'));
     expect(await readdir(folder)).toEqual(['app-12.apk']);
     expect(server.seen[0]?.headers['accept-encoding']).toBe('identity');
