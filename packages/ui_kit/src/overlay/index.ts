@@ -16,3 +16,12 @@ export {
   type SnackBarAction,
   type SnackBarClosedReason,
 } from './overlay-store';
+export {
+  onBackGesture,
+  onDismissGesture,
+  useBackGesture,
+  useDismissGesture,
+  type BackGestureListener,
+  type KeySource,
+  type StopListening,
+} from './back-gesture';
