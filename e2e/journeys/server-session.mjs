@@ -178,23 +178,30 @@ journeys.push({
     await page.getByLabel('Cerrar juego').click();
     await page.waitForURL('**/casinos/velmora', wait);
 
-    // an unknown loyalty area leads to the casino; opened straight, the session is restored first
-    for (let run = 1; run <= 5; run += 1) {
+    // an unknown loyalty area leads to the casino; opened straight, the session is restored
+    // first, its check answering sooner or later than the route's own redirect
+    const restoreDelays = [0, 1500, 300, 800, 0];
+    for (const [index, delayMs] of restoreDelays.entries()) {
+      const run = index + 1;
+      await setup.server.set({ delayMs, affect: ['yo'] });
       const seen = [];
       const record = (frame) => {
         if (frame === page.mainFrame()) seen.push(new URL(frame.url()).pathname);
       };
       page.on('framenavigated', record);
       await page.goto(`${baseUrl}/casinos/velmora/fidelidad/xyz`);
-      await page.waitForURL('**/casinos/velmora', wait);
-      await page.getByTestId('brand_shell').waitFor(wait);
+      const ended = () =>
+        new Error(`run ${run} ended on ${new URL(page.url()).pathname} (${seen.join(' > ')})`);
+      await page
+        .getByTestId('brand_shell')
+        .waitFor(wait)
+        .catch(() => {
+          throw ended();
+        });
       // and stays there: no late redirect takes the player to the list
       await page.waitForTimeout(1500);
       page.off('framenavigated', record);
-      const path = new URL(page.url()).pathname;
-      if (path !== '/casinos/velmora') {
-        throw new Error(`run ${run} ended on ${path} (went ${seen.join(' > ')})`);
-      }
+      if (new URL(page.url()).pathname !== '/casinos/velmora') throw ended();
     }
     await screenshot('server-deep-link-casino');
   },

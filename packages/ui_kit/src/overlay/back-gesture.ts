@@ -34,6 +34,35 @@ export function onBackGesture(
   return () => subscription.remove();
 }
 
+// like the phone's back gesture, one Escape goes to the newest listener first and stops at the
+// first that handles it
+const escapeListeners = new WeakMap<KeySource, BackGestureListener[]>();
+
+function listenForEscape(keys: KeySource, listener: BackGestureListener): StopListening {
+  let listeners = escapeListeners.get(keys);
+  if (!listeners) {
+    const stack: BackGestureListener[] = [];
+    listeners = stack;
+    escapeListeners.set(keys, stack);
+    keys.addEventListener('keydown', (event) => {
+      if (event.key !== 'Escape') return;
+      for (const handle of [...stack].reverse()) {
+        if (handle()) {
+          event.preventDefault();
+          return;
+        }
+      }
+    });
+  }
+  const stack = listeners;
+  const entry: BackGestureListener = () => listener();
+  stack.push(entry);
+  return () => {
+    const at = stack.indexOf(entry);
+    if (at >= 0) stack.splice(at, 1);
+  };
+}
+
 /**
  * What closes the top sheet, dialog or menu: the back gesture on the phone, Escape in the
  * browser.
@@ -45,17 +74,11 @@ export function onDismissGesture(
 ): StopListening {
   if (os !== 'web') return onBackGesture(listener, os);
   if (!keys) return none;
-  const onKey = (event: KeyEventLike) => {
-    if (event.key === 'Escape' && listener()) event.preventDefault();
-  };
-  keys.addEventListener('keydown', onKey);
-  return () => keys.removeEventListener('keydown', onKey);
+  return listenForEscape(keys, listener);
 }
 
-function useGesture(
-  listen: (listener: BackGestureListener) => StopListening,
-  listener: BackGestureListener | null,
-): void {
+/** Listens to the back gesture, and to Escape in the browser, while `listener` is given. */
+export function useDismissGesture(listener: BackGestureListener | null): void {
   const latest = useRef(listener);
   useEffect(() => {
     latest.current = listener;
@@ -63,19 +86,6 @@ function useGesture(
   const active = listener !== null;
   useEffect(() => {
     if (!active) return undefined;
-    return listen(() => latest.current?.() ?? false);
-  }, [active, listen]);
-}
-
-const listenBack = (listener: BackGestureListener) => onBackGesture(listener);
-const listenDismiss = (listener: BackGestureListener) => onDismissGesture(listener);
-
-/** Listens to the phone's back gesture while `listener` is given. */
-export function useBackGesture(listener: BackGestureListener | null): void {
-  useGesture(listenBack, listener);
-}
-
-/** Listens to the back gesture, and to Escape in the browser, while `listener` is given. */
-export function useDismissGesture(listener: BackGestureListener | null): void {
-  useGesture(listenDismiss, listener);
+    return onDismissGesture(() => latest.current?.() ?? false);
+  }, [active]);
 }

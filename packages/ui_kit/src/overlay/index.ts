@@ -19,7 +19,6 @@ export {
 export {
   onBackGesture,
   onDismissGesture,
-  useBackGesture,
   useDismissGesture,
   type BackGestureListener,
   type KeySource,
