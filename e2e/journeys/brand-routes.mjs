@@ -61,3 +61,38 @@ journeys.push({
     await byId(page, 'brand_lobby').waitFor(wait);
   },
 });
+
+journeys.push({
+  name: 'brand routes: Escape closes the pop-up, the more sheet and the account menu',
+  mode: 'demo',
+  async run({ page, baseUrl, screenshot }) {
+    const backHandler = [];
+    page.on('console', (message) => {
+      if (message.text().includes('BackHandler')) backHandler.push(message.text());
+    });
+    await signedIn(page, baseUrl);
+    await openCasino(page, 'rindavo');
+    // the casino's pop-up comes 2 s after its home: a dialog, closed like the others
+    const card = byId(page, 'brand_popup_card');
+    await card.waitFor(wait);
+    await page.keyboard.press('Escape');
+    await card.waitFor({ state: 'detached', ...wait });
+
+    await byId(page, 'brand_nav_more').click();
+    await byId(page, 'brand_nav_more_sheet').waitFor(wait);
+    await screenshot('brand-routes-more-sheet');
+    await page.keyboard.press('Escape');
+    await byId(page, 'brand_nav_more_sheet').waitFor({ state: 'detached', ...wait });
+
+    await byId(page, 'brand_user_button').click();
+    await byId(page, 'brand_account_menu').waitFor(wait);
+    await page.keyboard.press('Escape');
+    await byId(page, 'brand_account_menu').waitFor({ state: 'detached', ...wait });
+
+    // nothing open: Escape leaves the casino's page where it is
+    await page.keyboard.press('Escape');
+    await byId(page, 'brand_shell').waitFor(wait);
+    if (!page.url().endsWith('/casinos/rindavo')) throw new Error(`left for ${page.url()}`);
+    if (backHandler.length > 0) throw new Error(`console: ${backHandler[0]}`);
+  },
+});

@@ -144,3 +144,65 @@ journeys.push(
     },
   },
 );
+
+journeys.push({
+  name: 'server: a deep link opened after a restore ends on the casino, every time',
+  mode: 'server',
+  setup: serverSetup,
+  async run({ page, baseUrl, setup, screenshot }) {
+    const { GAME_ORIGIN } = await import('../api-server/launch.mjs');
+    // the browser reaches the game origin through the test server's own game pages
+    await page.route(`${GAME_ORIGIN}/**`, async (route) => {
+      const { pathname } = new URL(route.request().url());
+      const answer = await fetch(`${setup.server.origin}${pathname}`);
+      await route.fulfill({
+        status: answer.status,
+        headers: { 'content-type': answer.headers.get('content-type') ?? 'text/html' },
+        body: await answer.text(),
+      });
+    });
+    await signIn(page, baseUrl, { remember: true });
+    await page.getByTestId('brand_poster_velmora').click();
+    await page.waitForURL('**/casinos/velmora', wait);
+    await page.getByTestId('brand_shell').waitFor(wait);
+    // a game played, as a player would before following a link
+    await page.evaluate((target) => {
+      window.history.pushState(null, '', target);
+      window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    }, '/casinos/velmora/jugar/casino?juego=faraon-dorado&titulo=Fara%C3%B3n');
+    await page
+      .frameLocator('[data-testid="game_frame"]')
+      .locator('#juego')
+      .filter({ hasText: 'Faraón Dorado' })
+      .waitFor(wait);
+    await page.getByLabel('Cerrar juego').click();
+    await page.waitForURL('**/casinos/velmora', wait);
+
+    // an unknown loyalty area leads to the casino; opened straight, the session is restored
+    // first, its check answering sooner or later than the route's own redirect
+    const restoreDelays = [0, 1500, 300, 800, 0];
+    for (const [index, delayMs] of restoreDelays.entries()) {
+      const run = index + 1;
+      await setup.server.set({ delayMs, affect: ['yo'] });
+      const seen = [];
+      const record = (frame) => {
+        if (frame === page.mainFrame()) seen.push(new URL(frame.url()).pathname);
+      };
+      page.on('framenavigated', record);
+      await page.goto(`${baseUrl}/casinos/velmora/fidelidad/xyz`);
+      const ended = () =>
+        new Error(`run ${run} ended on ${new URL(page.url()).pathname} (${seen.join(' > ')})`);
+      await page
+        .getByTestId('brand_shell')
+        .waitFor(wait)
+        .catch(() => {
+          throw ended();
+        });
+      // and stays there: no late redirect takes the player to the list
+      await page.waitForTimeout(1500);
+      page.off('framenavigated', record);
+      if (new URL(page.url()).pathname !== '/casinos/velmora') throw ended();
+    }
+    await screenshot('server-deep-link-casino');
+  },
+});

@@ -153,6 +153,27 @@ describe('LobbyCubit over the server repository', () => {
     expect(seen.find((s) => s.refreshing)?.catalog.games).toHaveLength(5);
   });
 
+  it('keeps a keystroke made while the saved copy is read', async () => {
+    await serverCubit().load();
+    cubit = serverCubit();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const read = cache.read.bind(cache);
+    cache.read = async (key) => {
+      await held;
+      return read(key);
+    };
+    const seen: LobbyState[] = [];
+    const loading = cubit.load();
+    cubit.search('m');
+    cubit.subscribe((s) => seen.push(s));
+    release();
+    await loading;
+    expect(seen.length).toBeGreaterThan(0);
+    expect(seen.map((s) => s.query)).toEqual(seen.map(() => 'm'));
+    expect(names(cubit.state)).toEqual(['Mina de Oro']);
+  });
+
   it('falls back when the server is out of reach', async () => {
     cubit = serverCubit({ category: 'slots' });
     // nothing shown, no saved copy: a plain load fails

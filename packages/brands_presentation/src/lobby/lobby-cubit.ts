@@ -241,13 +241,18 @@ export class LobbyCubit extends Cubit<LobbyState> {
     return copy ? { catalog: copy, query: '' } : null;
   }
 
-  private async run(state: LobbyState, keepShowing = false): Promise<void> {
+  private async run(requested: LobbyState, keepShowing = false): Promise<void> {
     this.cancelSearch();
     this.loads += 1;
     const number = this.loads;
-    const query = state.query.trim();
-    const savedCopy = query === '' ? await this.saved(state) : null;
+    const query = requested.query.trim();
+    const typed = this.state.query;
+    const savedCopy = query === '' ? await this.saved(requested) : null;
     if (this.isStale(number)) return;
+    // a keystroke during the lookup is the only change that starts no load: the field shows
+    // this state, so it must keep what was typed
+    const state =
+      this.state.query === typed ? requested : { ...requested, query: this.state.query };
 
     if (savedCopy) {
       this.emit(ready(state, savedCopy, '', { refreshing: true }));

@@ -7,10 +7,10 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { BrandConfig } from '@solvane/brands_domain';
 import { LanguageScope, useMaybeAppLanguage } from '@solvane/l10n_kit';
-import { argbToCss, ThemeProvider, useBrandTheme } from '@solvane/ui_kit';
+import { argbToCss, onBackGesture, ThemeProvider, useBrandTheme } from '@solvane/ui_kit';
 import {
   BrandLanguageScope,
   useBrandLanguageController,
@@ -93,11 +93,10 @@ export function BrandLobbyHost({
   useEffect(() => {
     if (!focused || open.length === 0) return;
     const top = open[open.length - 1]!;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    return onBackGesture(() => {
       top.close();
       return true;
     });
-    return () => subscription.remove();
   }, [focused, open]);
   return (
     <LayersContext.Provider value={layers}>

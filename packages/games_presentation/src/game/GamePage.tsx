@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { BackHandler } from 'react-native';
 import { GameProduct, type GameLaunch } from '@solvane/games_domain';
-import { useCubit, useCubitState } from '@solvane/ui_kit';
+import { onBackGesture, useCubit, useCubitState } from '@solvane/ui_kit';
 import { useGamesDependencies } from '../games-dependencies';
 import type { GameSurface } from '../surface/game-surface';
 import { GameCubit } from './game-cubit';
@@ -39,13 +38,14 @@ export function GamePage({ launch, title, onClose, surface, onSessionExpired }: 
     onCloseRef.current();
   }, []);
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      _exit();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [_exit]);
+  useEffect(
+    () =>
+      onBackGesture(() => {
+        _exit();
+        return true;
+      }),
+    [_exit],
+  );
 
   // once per failed state: a retry that expires again tells again
   const expiredFor = useRef<object | null>(null);

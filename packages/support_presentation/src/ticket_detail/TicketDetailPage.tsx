@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useKeepLanguage } from '@solvane/l10n_kit';
-import { useCubit, useCubitState } from '@solvane/ui_kit';
+import { useCubit, useCubitState, useDismissGesture } from '@solvane/ui_kit';
 import type { TicketAttachment } from '@solvane/support_domain';
 import { AttachmentPage } from '../attachments/AttachmentPage';
 import type { AttachmentFiles } from '../attachments/attachment-files';
@@ -31,14 +31,14 @@ export function TicketDetailPage({ ticketId, files, poll, onBack }: TicketDetail
   useEffect(() => {
     void cubit.load();
   }, [cubit]);
-  useEffect(() => {
-    if (!opened) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      setOpened(null);
-      return true;
-    });
-    return () => subscription.remove();
-  }, [opened]);
+  useDismissGesture(
+    opened
+      ? () => {
+          setOpened(null);
+          return true;
+        }
+      : null,
+  );
   return (
     <View style={styles.fill}>
       <TicketDetailView

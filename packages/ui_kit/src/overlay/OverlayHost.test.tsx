@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Animated, BackHandler, Pressable, StyleSheet, Text } from 'react-native';
+import { Animated, BackHandler, Platform, Pressable, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FakeClock } from '../core/clock';
 import { ReducedMotionOverride } from '../motion/reduced-motion';
@@ -103,6 +103,36 @@ describe('OverlayHost', () => {
     });
     expect(screen.queryByText('sheet on top')).toBeNull();
     expect(screen.getByText('dialog on top')).toBeTruthy();
+  });
+
+  it('in the browser closes the newest layer with Escape, and asks nothing of BackHandler', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const keys = new EventTarget();
+    const page = globalThis as { document?: unknown };
+    const saved = page.document;
+    page.document = keys;
+    const press = (key: string) => {
+      const event = Object.assign(new Event('keydown', { cancelable: true }), { key });
+      keys.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    try {
+      await renderHost();
+      await fireEvent.press(screen.getByText('Ask'));
+      await fireEvent.press(screen.getByText('Sheet'));
+      expect(await act(async () => press('Enter'))).toBe(false);
+      expect(screen.getByText('sheet on top')).toBeTruthy();
+      expect(await act(async () => press('Escape'))).toBe(true);
+      expect(screen.queryByText('sheet on top')).toBeNull();
+      expect(screen.getByText('dialog on top')).toBeTruthy();
+      await act(async () => press('Escape'));
+      expect(screen.getByText('answer null')).toBeTruthy();
+      // nothing open: Escape is left to the page
+      expect(await act(async () => press('Escape'))).toBe(false);
+      expect(BackHandler.addEventListener).not.toHaveBeenCalled();
+    } finally {
+      page.document = saved;
+    }
   });
 
   it('closes with null from the barrier', async () => {

@@ -9,12 +9,13 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { Animated, BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { argbToCss } from '../colors/argb';
 import type { Clock } from '../core/clock';
 import { withFontWeight } from '../fonts/font-faces';
 import { useReducedMotion } from '../motion/reduced-motion';
 import { useBrandTheme } from '../theme/ThemeProvider';
+import { useDismissGesture } from './back-gesture';
 import {
   BASE_LAYER,
   OverlayStore,
@@ -248,8 +249,8 @@ export type OverlayHostProps = {
 
 /**
  * Mounted once at the root of the app, above every screen: draws the open dialogs and sheets
- * (newest on top, each over a barrier) and the current snack bar. The system back button
- * closes the top dialog or sheet when it may be dismissed.
+ * (newest on top, each over a barrier) and the current snack bar. The system back button, and
+ * Escape in the browser, close the top dialog or sheet when it may be dismissed.
  */
 export function OverlayHost({ children, clock }: OverlayHostProps) {
   const [store] = useState(() => new OverlayStore(clock));
@@ -258,13 +259,7 @@ export function OverlayHost({ children, clock }: OverlayHostProps) {
   const shown = useShownLayers(layers);
   const hasLayers = layers.length > 0;
 
-  useEffect(() => {
-    if (!hasLayers) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
-      store.dismissTop(),
-    );
-    return () => subscription.remove();
-  }, [hasLayers, store]);
+  useDismissGesture(hasLayers ? () => store.dismissTop() : null);
 
   const disposed = useRef(false);
   useEffect(() => {

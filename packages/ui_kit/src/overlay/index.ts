@@ -16,3 +16,11 @@ export {
   type SnackBarAction,
   type SnackBarClosedReason,
 } from './overlay-store';
+export {
+  onBackGesture,
+  onDismissGesture,
+  useDismissGesture,
+  type BackGestureListener,
+  type KeySource,
+  type StopListening,
+} from './back-gesture';

@@ -176,14 +176,25 @@ function BrandScopeLoading({
   onRetry: () => void;
   onBack?: (() => void) | null;
 }) {
-  const strings = useAppStrings();
   return (
     <BarePage onBack={onBack}>
-      {failed ? (
-        <Message icon="wifi_off:rounded" text={strings.openCasinoFailed} onRetry={onRetry} />
-      ) : (
-        <BrandPagePending />
-      )}
+      {failed ? <BrandPageFailed onRetry={onRetry} /> : <BrandPagePending />}
+    </BarePage>
+  );
+}
+
+/** What a page's place shows when the casino or the page's code could not be fetched. */
+export function BrandPageFailed({ onRetry }: { onRetry: () => void }) {
+  const strings = useAppStrings();
+  return <Message icon="wifi_off:rounded" text={strings.openCasinoFailed} onRetry={onRetry} />;
+}
+
+/** The scope's failure page, for a screen inside the scope whose code did not arrive. */
+export function BrandScopeFailed({ onRetry }: { onRetry: () => void }) {
+  const scopeBack = useContext(BackContext);
+  return (
+    <BarePage onBack={scopeBack}>
+      <BrandPageFailed onRetry={onRetry} />
     </BarePage>
   );
 }

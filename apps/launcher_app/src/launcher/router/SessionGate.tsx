@@ -8,28 +8,62 @@ import { useLauncher } from '../LauncherApp';
 // for them; everywhere else they redirect like any other location.
 const devRoutesEnabled = process.env.EXPO_PUBLIC_DEV_ROUTES === '1';
 
-/** The location on screen written out in full: the path and the query, as the app built it. */
-export function fullLocation(
-  pathname: string,
-  params: Readonly<Record<string, string | string[] | undefined>>,
-  dynamicNames: ReadonlySet<string>,
-): string {
-  const query = new URLSearchParams();
-  for (const [key, value] of Object.entries(params)) {
-    if (dynamicNames.has(key) || value === undefined) continue;
-    for (const item of Array.isArray(value) ? value : [value]) query.append(key, item);
-  }
-  const text = query.toString();
-  return text === '' ? pathname : `${pathname}?${text}`;
+type RouteParams = Readonly<Record<string, string | string[] | undefined>>;
+
+function valuesOf(value: string | string[] | undefined): string[] {
+  if (value === undefined) return [];
+  return Array.isArray(value) ? value : [value];
 }
 
-function dynamicSegmentNames(segments: readonly string[]): Set<string> {
-  const names = new Set<string>();
-  for (const segment of segments) {
-    const match = /^\[(?:\.\.\.)?([^\]]+)\]$/.exec(segment);
-    if (match?.[1]) names.add(match[1]);
+/** A parameter as one path segment; a bare "." or ".." would be read as a step of the path. */
+function segmentOf(value: string): string {
+  if (value === '.' || value === '..') return value.replace(/\./g, '%2E');
+  try {
+    return encodeURIComponent(value);
+  } catch {
+    // a lone surrogate cannot be encoded
+    return '';
   }
-  return names;
+}
+
+/**
+ * The location on screen written out in full: the path rebuilt from the route's segments
+ * with its parameters encoded (the router hands them over decoded, so "x%3Fy" would come
+ * back as a query), then the query.
+ */
+export function fullLocation(
+  segments: readonly string[],
+  params: RouteParams,
+  pathname: string,
+): string {
+  const parts: string[] = [];
+  const pathNames = new Set<string>();
+  for (const segment of segments) {
+    if (segment.startsWith('(') && segment.endsWith(')')) continue;
+    const rest = segment === '+not-found' ? 'not-found' : /^\[\.\.\.([^\]]+)\]$/.exec(segment)?.[1];
+    const one = /^\[([^\]]+)\]$/.exec(segment)?.[1];
+    if (segment === '+not-found' && params['not-found'] === undefined) {
+      // a location no route matches carries no parameters: its own path is all there is
+      const steps = pathname.split('/').filter((step) => step !== '');
+      parts.push(...steps.map(segmentOf));
+    } else if (rest) {
+      pathNames.add(rest);
+      for (const value of valuesOf(params[rest])) parts.push(segmentOf(value));
+    } else if (one) {
+      pathNames.add(one);
+      parts.push(segmentOf(valuesOf(params[one])[0] ?? ''));
+    } else {
+      parts.push(segment);
+    }
+  }
+  const query = new URLSearchParams();
+  for (const [key, value] of Object.entries(params)) {
+    if (pathNames.has(key)) continue;
+    for (const item of valuesOf(value)) query.append(key, item);
+  }
+  const path = `/${parts.join('/')}`;
+  const text = query.toString();
+  return text === '' ? path : `${path}?${text}`;
 }
 
 /**
@@ -45,13 +79,13 @@ export function SessionGate({ children }: { children?: ReactNode }) {
   const segments = useSegments();
   const router = useRouter();
 
-  const location = fullLocation(pathname, params, dynamicSegmentNames(segments));
+  const location = fullLocation(segments, params, pathname);
   const isDevPage = devRoutesEnabled && pathname.startsWith('/dev/');
   // computed once per state and location, so a re-render mid-navigation asks nothing new
   const result = useMemo(
-    () => (isDevPage ? null : launcher.redirect(state, pathname)),
+    () => (isDevPage ? null : launcher.redirect(state, location)),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [state, pathname, isDevPage],
+    [state, location, isDevPage],
   );
 
   useEffect(() => {

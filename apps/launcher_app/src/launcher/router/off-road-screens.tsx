@@ -1,10 +1,16 @@
 import { useEffect } from 'react';
-import { View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import type { RankedGame } from '@solvane/loyalty_domain';
 import type { LoyaltyDestination } from '@solvane/loyalty_presentation/wiring';
+import { useAppStrings } from '@solvane/l10n_kit';
 import { CircularProgressIndicator } from '@solvane/ui_kit';
-import { BrandPagePending, BrandScopePending } from '../brands/BrandScope';
-import { lazyScreen, type LazyScreen } from './lazy-screen';
+import {
+  BrandPageFailed,
+  BrandPagePending,
+  BrandScopeFailed,
+  BrandScopePending,
+} from '../brands/BrandScope';
+import { lazyScreen, type LazyScreen, type LazyScreenPages } from './lazy-screen';
 
 type Prefetchable = Pick<LazyScreen<object>, 'prefetch'>;
 
@@ -17,43 +23,43 @@ const loyalty = () => import('@solvane/loyalty_presentation');
 const game = () => import('../games/game-screen');
 const releaseNotes = () => import('@solvane/updates_presentation');
 
-const scopePending = <BrandScopePending />;
+// a screen whose code did not arrive shows the failure page of its place, with a retry that
+// asks for the code again; the pages below it stay
+const inScope: LazyScreenPages = {
+  pending: <BrandScopePending />,
+  failed: (retry) => <BrandScopeFailed onRetry={retry} />,
+};
+const inShell: LazyScreenPages = {
+  pending: <BrandPagePending />,
+  failed: (retry) => <BrandPageFailed onRetry={retry} />,
+};
 
-export const AccountScreen = lazyScreen(
-  () => account().then((m) => m.AccountPage),
-  <BrandPagePending />,
-);
-export const MovementsScreen = lazyScreen(
-  () => account().then((m) => m.MovementsPage),
-  scopePending,
-);
+export const AccountScreen = lazyScreen(() => account().then((m) => m.AccountPage), inShell);
+export const MovementsScreen = lazyScreen(() => account().then((m) => m.MovementsPage), inScope);
 export const ChangePasswordScreen = lazyScreen(
   () => account().then((m) => m.ChangePasswordPage),
-  scopePending,
+  inScope,
 );
-export const PhoneScreen = lazyScreen(() => account().then((m) => m.PhonePage), scopePending);
-export const BetsScreen = lazyScreen(() => account().then((m) => m.BetsPage), scopePending);
-export const BonusesScreen = lazyScreen(() => account().then((m) => m.BonusesPage), scopePending);
+export const PhoneScreen = lazyScreen(() => account().then((m) => m.PhonePage), inScope);
+export const BetsScreen = lazyScreen(() => account().then((m) => m.BetsPage), inScope);
+export const BonusesScreen = lazyScreen(() => account().then((m) => m.BonusesPage), inScope);
 export const RedemptionsScreen = lazyScreen(
   () => account().then((m) => m.RedemptionsPage),
-  scopePending,
+  inScope,
 );
-export const PointsScreen = lazyScreen(() => account().then((m) => m.PointsPage), scopePending);
+export const PointsScreen = lazyScreen(() => account().then((m) => m.PointsPage), inScope);
 
 export const SupportHubScreen = lazyScreen(
   () => support().then((m) => m.SupportHubScreen),
-  scopePending,
+  inScope,
 );
-export const FaqScreen = lazyScreen(() => support().then((m) => m.FaqScreen), scopePending);
-export const NoticesScreen = lazyScreen(() => support().then((m) => m.NoticesScreen), scopePending);
-export const TicketsScreen = lazyScreen(() => support().then((m) => m.TicketsScreen), scopePending);
-export const NewTicketScreen = lazyScreen(
-  () => support().then((m) => m.NewTicketScreen),
-  scopePending,
-);
+export const FaqScreen = lazyScreen(() => support().then((m) => m.FaqScreen), inScope);
+export const NoticesScreen = lazyScreen(() => support().then((m) => m.NoticesScreen), inScope);
+export const TicketsScreen = lazyScreen(() => support().then((m) => m.TicketsScreen), inScope);
+export const NewTicketScreen = lazyScreen(() => support().then((m) => m.NewTicketScreen), inScope);
 export const TicketDetailScreen = lazyScreen(
   () => support().then((m) => m.TicketDetailScreen),
-  scopePending,
+  inScope,
 );
 
 export type LoyaltyAreaProps = {
@@ -72,29 +78,52 @@ export const LoyaltyAreaScreen = lazyScreen(
       }
       return LoyaltyArea;
     }),
-  scopePending,
+  inScope,
 );
 
 function DarkPending() {
   return (
-    <View style={darkPending}>
+    <View style={darkPage}>
       <CircularProgressIndicator color={0xffffffff} />
     </View>
   );
 }
 
-const darkPending = {
+function DarkFailed({ onRetry }: { onRetry: () => void }) {
+  const strings = useAppStrings();
+  return (
+    <View style={darkPage}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={strings.retry}
+        onPress={onRetry}
+        testID="screen_retry"
+      >
+        <Text style={darkRetry}>{strings.retry}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const darkPage = {
   flex: 1,
   alignItems: 'center',
   justifyContent: 'center',
   backgroundColor: '#0B0B0B',
 } as const;
 
-export const GameScreen = lazyScreen(() => game().then((m) => m.GameScreen), <DarkPending />);
+const darkRetry = { color: '#FFD06B', fontSize: 16, padding: 16 } as const;
+
+const dark: LazyScreenPages = {
+  pending: <DarkPending />,
+  failed: (retry) => <DarkFailed onRetry={retry} />,
+};
+
+export const GameScreen = lazyScreen(() => game().then((m) => m.GameScreen), dark);
 
 export const ReleaseNotesScreen = lazyScreen(
   () => releaseNotes().then((m) => m.ReleaseNotesPage),
-  <DarkPending />,
+  dark,
 );
 
 /** What the brand page leads to: every area above it. */

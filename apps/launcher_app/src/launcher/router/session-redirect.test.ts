@@ -56,10 +56,23 @@ describe('sessionRedirect', () => {
 
   it('keeps a pending location through offline and unknown states', () => {
     expect(sessionRedirect(offline, '/casinos', bonuses, null).pendingLocation).toBe(bonuses);
-    expect(sessionRedirect(unknown, '/casinos', bonuses, null).pendingLocation).toBe(bonuses);
+    expect(sessionRedirect(unknown, '/', bonuses, null).pendingLocation).toBe(bonuses);
     expect(sessionRedirect(signedIn, '/casinos', bonuses, null)).toEqual({
       target: null,
       pendingLocation: bonuses,
     });
+  });
+
+  it('takes the address the app was opened on there once the session is known', () => {
+    const link = '/casinos/pinolia/jugar/casino?juego=7&titulo=Mina+de+Oro';
+    const opened = sessionRedirect(unknown, link, null, null);
+    expect(opened).toEqual({ target: '/', pendingLocation: link });
+    expect(sessionRedirect(signedIn, '/', opened.pendingLocation, null)).toEqual({
+      target: link,
+      pendingLocation: null,
+    });
+    // an entry page is no place to return to; a sign-in forgets the address
+    expect(sessionRedirect(unknown, '/acceder', null, null).pendingLocation).toBeNull();
+    expect(sessionRedirect(signedOut, '/', link, null).pendingLocation).toBeNull();
   });
 });

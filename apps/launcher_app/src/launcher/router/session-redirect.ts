@@ -58,6 +58,12 @@ export function sessionRedirect(
       return { target: stays ? null : AppRoutes.signIn, pendingLocation: pending };
     }
     case 'unknown':
-      return { target: path === AppRoutes.start ? null : AppRoutes.start, pendingLocation };
+      // only the address the app was opened on meets an unknown session: the start page waits
+      // for the check, and the check then decides whether that address is where to go
+      if (path === AppRoutes.start) return { target: null, pendingLocation };
+      return {
+        target: AppRoutes.start,
+        pendingLocation: entryLocations.has(path) ? pendingLocation : location,
+      };
   }
 }

@@ -31,6 +31,8 @@ class ScriptedRepository implements BrandsRepository, SavedBrandsRepository {
   opened = 0;
   savedCopy: BrandConfig | null = null;
   brands: readonly Brand[] | Error = [];
+  /** How long the brand list takes to answer. */
+  brandsAt = 0;
   private queue: { at: number; outcome: Outcome }[] = [];
 
   constructor(private readonly clock: FakeClock) {}
@@ -56,6 +58,7 @@ class ScriptedRepository implements BrandsRepository, SavedBrandsRepository {
     );
   }
   async enabledBrands(): Promise<readonly Brand[]> {
+    await this.clock.delay(this.brandsAt);
     if (this.brands instanceof Error) throw this.brands;
     return this.brands;
   }
@@ -247,6 +250,24 @@ describe('BrandCubit opening', () => {
     const newer = cubit.revalidate();
     await clock.advance(1000);
     await Promise.all([older, newer]);
+    expect(label(cubit.state)).toBe('open:Pinolia nueva');
+  });
+
+  it('drops a maintenance refusal whose name lookup a later configuration overtook', async () => {
+    const clock = new FakeClock(start);
+    const repository = new ScriptedRepository(clock).answer(
+      { at: 0, outcome: fresh },
+      { at: 0, outcome: new BrandAccessException('maintenance') },
+      { at: 0, outcome: other },
+    );
+    repository.brandsAt = 500;
+    const cubit = new BrandCubit(repository, 'pinolia', clock);
+    await settled(clock, cubit.open());
+    const refused = cubit.revalidate();
+    await clock.advance(100);
+    const newer = cubit.revalidate();
+    await clock.advance(1000);
+    await Promise.all([refused, newer]);
     expect(label(cubit.state)).toBe('open:Pinolia nueva');
   });
 

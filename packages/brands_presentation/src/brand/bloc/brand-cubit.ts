@@ -47,9 +47,6 @@ export class BrandCubit extends Cubit<BrandState> {
   private cancelled = false;
   private timer: TimerHandle | undefined;
   private wake: (() => void) | null = null;
-  /** Fetches are numbered as they start; one applies only if no later one has applied. */
-  private fetches = 0;
-  private applied = 0;
 
   constructor(
     private readonly repository: BrandsRepository,
@@ -66,12 +63,13 @@ export class BrandCubit extends Cubit<BrandState> {
   /** Runs the opening; settles when its last state is emitted; never fails. */
   open = async (): Promise<void> => {
     this.cancelled = false;
+    const generation = this.nextGeneration();
     this.emit(BrandLoading);
     if (hasSavedBrands(this.repository)) {
       const saved = await this.savedConfig();
       if (this.stopped) return;
       if (saved) {
-        await this.openSaved(saved);
+        await this.openSaved(saved, generation);
         return;
       }
     }
@@ -79,7 +77,7 @@ export class BrandCubit extends Cubit<BrandState> {
     if (this.cancelled) return;
     if ('failure' in fetched) {
       if (fetched.failure instanceof BrandAccessException) {
-        await this.unavailable(fetched.failure.denial);
+        await this.unavailable(fetched.failure.denial, generation);
       } else if (!this.stopped) {
         this.emit(BrandFailure);
       }
@@ -100,9 +98,9 @@ export class BrandCubit extends Cubit<BrandState> {
       return;
     }
     if (state.kind !== 'open') return;
-    const seq = ++this.fetches;
+    const generation = this.nextGeneration();
     const fetched = await this.fetch();
-    await this.apply(fetched, seq);
+    await this.apply(fetched, generation);
   };
 
   /** The running opening emits nothing more. */
@@ -115,8 +113,7 @@ export class BrandCubit extends Cubit<BrandState> {
     this.endSplash();
   }
 
-  private async openSaved(saved: BrandConfig): Promise<void> {
-    const seq = ++this.fetches;
+  private async openSaved(saved: BrandConfig, generation: number): Promise<void> {
     let arrived: Fetched | null = null;
     const fetching = this.fetch().then((fetched) => {
       arrived = fetched;
@@ -129,25 +126,23 @@ export class BrandCubit extends Cubit<BrandState> {
     const early = arrived as Fetched | null;
     if (early === null) {
       this.emit(brandOpen(saved));
-      await this.apply(await fetching, seq);
+      await this.apply(await fetching, generation);
       return;
     }
-    this.applied = Math.max(this.applied, seq);
     if ('config' in early) this.emit(brandOpen(early.config));
     else if (early.failure instanceof BrandAccessException)
-      await this.unavailable(early.failure.denial);
+      await this.unavailable(early.failure.denial, generation);
     else this.emit(this.failed(early.failure) ? BrandFailure : brandOpen(saved));
   }
 
-  private async apply(fetched: Fetched, seq: number): Promise<void> {
+  private async apply(fetched: Fetched, generation: number): Promise<void> {
     if (this.stopped || this.state.kind !== 'open') return;
     // an older answer arriving last (say, in the language left behind) must not undo a newer one
-    if (seq <= this.applied) return;
-    this.applied = seq;
+    if (!this.isCurrent(generation)) return;
     if ('config' in fetched) {
       this.emit(brandOpen(fetched.config));
     } else if (fetched.failure instanceof BrandAccessException) {
-      await this.unavailable(fetched.failure.denial);
+      await this.unavailable(fetched.failure.denial, generation);
     } else if (this.failed(fetched.failure)) {
       this.emit(BrandFailure);
     }
@@ -158,9 +153,9 @@ export class BrandCubit extends Cubit<BrandState> {
     return hasSavedBrands(this.repository) && !this.repository.isOffline(failure);
   }
 
-  private async unavailable(denial: BrandAccessDenial): Promise<void> {
+  private async unavailable(denial: BrandAccessDenial, generation: number): Promise<void> {
     const name = denial === 'maintenance' ? await this.brandName() : null;
-    if (!this.stopped) this.emit(brandUnavailable(denial, name));
+    if (!this.stopped && this.isCurrent(generation)) this.emit(brandUnavailable(denial, name));
   }
 
   private async brandName(): Promise<string | null> {

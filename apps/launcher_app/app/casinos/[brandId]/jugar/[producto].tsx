@@ -4,7 +4,7 @@ import { LanguageScope, useLanguageTrackerLookup } from '@solvane/l10n_kit';
 import { useLauncher } from '../../../../src/launcher/LauncherApp';
 import { useRouteHandoff } from '../../../../src/launcher/router/route-opener';
 import { useGameSurface } from '../../../../src/launcher/games/GamesScope';
-import { AppRoutes } from '../../../../src/launcher/router/app-routes';
+import { AppRoutes, routeOf } from '../../../../src/launcher/router/app-routes';
 import { GameScreen } from '../../../../src/launcher/router/off-road-screens';
 import {
   _expire,
@@ -29,7 +29,11 @@ export default function GameRoute() {
   const [language] = useState(() => trackerLookup()?.current ?? null);
   const brandId = routeParam(params.brandId) ?? '';
   const launch = _launchOf(params);
-  if (!launch) return <Redirect href={AppRoutes.brand(brandId) as never} />;
+  // an id that cannot be a path segment names no casino: the list is the only place to go
+  const brandHome = routeOf(() => AppRoutes.brand(brandId));
+  if (!launch || brandHome === null) {
+    return <Redirect href={(brandHome ?? AppRoutes.showcase) as never} />;
+  }
 
   const close = () =>
     closeGame(
@@ -38,9 +42,9 @@ export default function GameRoute() {
         back: () => router.back(),
         replace: (href) => router.replace(href as never),
       },
-      AppRoutes.brand(brandId),
+      brandHome,
     );
-  const expire = () => _expire(session, AppRoutes.brand(launch.brandId));
+  const expire = () => _expire(session, brandHome);
   return (
     <LanguageScope language={language}>
       <GameScreen.Screen
