@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 import { AppLanguage } from '@solvane/l10n_kit';
 import {
   AssistantState,
@@ -211,5 +212,66 @@ describe('TicketDetailPage', () => {
     await act(() => screen.unmount());
     await clock.advance(20000);
     expect(typing).not.toHaveBeenCalled();
+  });
+
+  it('follows the end only while the player is there, after a send and on opening', async () => {
+    const { clock, repository } = demoRepository();
+    const marks = [
+      TypingStatus.create({ typing: true, seen: true }),
+      TypingStatus.create({ seen: true }),
+      TypingStatus.create({ typing: true, seen: true }),
+    ];
+    jest
+      .spyOn(repository, 'typing')
+      .mockImplementation(async () => marks.shift() ?? TypingStatus.create({ seen: true }));
+    // the test double's method is shared by every scroll view of the run
+    const toEnd = jest.spyOn(ScrollView.prototype, 'scrollToEnd');
+    toEnd.mockClear();
+    const { settle } = await renderSupport(
+      <TicketDetailPage ticketId="T-1001" files={files} poll={4000} />,
+      { repository, clock },
+    );
+    await settle();
+    const conversation = () => screen.getByTestId('ticket_conversation');
+    // what the phone reports as the conversation lays out and scrolls
+    const grows = (height: number) => fireEvent(conversation(), 'contentSizeChange', 360, height);
+    const scrolledTo = (y: number, height: number) =>
+      fireEvent.scroll(conversation(), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          layoutMeasurement: { width: 360, height: 500 },
+          contentSize: { width: 360, height },
+        },
+      });
+    await grows(1200);
+    expect(toEnd).toHaveBeenCalledTimes(1);
+
+    // reading older messages: the typing line comes and goes, the place stays
+    await scrolledTo(100, 1200);
+    await settle(4000);
+    expect(screen.getByTestId('ticket_typing')).toBeTruthy();
+    await grows(1230);
+    await settle(4000);
+    await settle();
+    expect(screen.queryByTestId('ticket_typing')).toBeNull();
+    await grows(1200);
+    expect(toEnd).toHaveBeenCalledTimes(1);
+
+    // back at the end, the newest line is followed
+    await scrolledTo(690, 1200);
+    await settle(4000);
+    expect(screen.getByTestId('ticket_typing')).toBeTruthy();
+    await grows(1230);
+    expect(toEnd).toHaveBeenCalledTimes(2);
+
+    // a reply sent from higher up brings the end back
+    await scrolledTo(0, 1230);
+    await fireEvent.changeText(screen.getByTestId('ticket_reply'), 'Sigo esperando');
+    await fireEvent.press(screen.getByTestId('ticket_send'));
+    expect(toEnd).toHaveBeenCalledTimes(3);
+    await settle();
+    await grows(1400);
+    expect(toEnd).toHaveBeenCalledTimes(4);
+    toEnd.mockRestore();
   });
 });
