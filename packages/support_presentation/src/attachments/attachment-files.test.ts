@@ -33,7 +33,8 @@ describe('FilePickerAttachmentFiles', () => {
     if (accepted) {
       expect(result).toEqual({ name: 'foto.png', bytes: new Uint8Array([1, 2, 3]) });
     } else {
-      expect(result).toEqual(new AttachmentRejected('tooLarge'));
+      expect(result).toBeInstanceOf(AttachmentRejected);
+      expect(result).toMatchObject({ kind: 'attachmentRejected', issue: 'tooLarge' });
       expect(readBytes).not.toHaveBeenCalled();
     }
   });
@@ -59,6 +60,14 @@ describe('savedFileName', () => {
     ['..', '../..', 'adjunto'],
     ['.bashrc', '', 'bashrc'],
     [`${'a'.repeat(200)}.pdf`, '', `${'a'.repeat(116)}.pdf`],
+    // the direction override would show it as "facturaexe.pdf"
+    ['factura\u202Efdp.exe', '', 'facturafdp.exe'],
+    ['a\u200Bb\u2066c\u2069\u200F\uFEFF\u00AD\u061C\u2028.pdf', '', 'abc.pdf'],
+    ['\u202E\u200B', 'comprobante.pdf', 'comprobante.pdf'],
+    ['foto\uD83D.png', '', 'foto.png'],
+    // 115 units and an emoji of two: the pair is left out whole, not split
+    [`${'a'.repeat(115)}\u{1F600}b.pdf`, '', `${'a'.repeat(115)}.pdf`],
+    [`${'a'.repeat(114)}\u{1F600}b.pdf`, '', `${'a'.repeat(114)}\u{1F600}.pdf`],
   ])('%j (fallback %j) → %j', (name, fallback, expected) => {
     expect(savedFileName(name, fallback)).toBe(expected);
   });
