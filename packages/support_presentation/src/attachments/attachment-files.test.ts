@@ -14,10 +14,20 @@ function platformWith(picked: PickedFile | null, place: string | null = 'content
   return { files: new FilePickerAttachmentFiles(platform), saved };
 }
 
-function picked(size: number | null, stored: number | null = null) {
-  const readBytes = jest.fn(async () => new Uint8Array([1, 2, 3]));
-  const file: PickedFile = { name: 'foto.png', size, storedSize: async () => stored, readBytes };
-  return { file, readBytes };
+function picked(
+  size: number | null,
+  stored: number | null = null,
+  readBytes = jest.fn(async () => new Uint8Array([1, 2, 3])),
+) {
+  const release = jest.fn(async () => undefined);
+  const file: PickedFile = {
+    name: 'foto.png',
+    size,
+    storedSize: async () => stored,
+    readBytes,
+    release,
+  };
+  return { file, readBytes, release };
 }
 
 describe('FilePickerAttachmentFiles', () => {
@@ -27,7 +37,7 @@ describe('FilePickerAttachmentFiles', () => {
     ['exactly 5 MiB', 5_242_880, null, true],
     ['of unknown size', null, null, true],
   ])('a file %s', async (_name, size, stored, accepted) => {
-    const { file, readBytes } = picked(size, stored);
+    const { file, readBytes, release } = picked(size, stored);
     const { files } = platformWith(file);
     const result = await files.pick().catch((e: unknown) => e);
     if (accepted) {
@@ -37,6 +47,20 @@ describe('FilePickerAttachmentFiles', () => {
       expect(result).toMatchObject({ kind: 'attachmentRejected', issue: 'tooLarge' });
       expect(readBytes).not.toHaveBeenCalled();
     }
+    // the picker's copy goes once the bytes are in memory or the file is refused
+    expect(release).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops the copy of a file it could not read, and passes the failure on', async () => {
+    const { file, release } = picked(
+      10,
+      null,
+      jest.fn(async () => {
+        throw new Error('gone');
+      }),
+    );
+    await expect(platformWith(file).files.pick()).rejects.toThrow('gone');
+    expect(release).toHaveBeenCalledTimes(1);
   });
 
   it('answers a cancelled pick with nothing, and a save by where it went', async () => {
