@@ -6,6 +6,7 @@ import {
   NewAttachment,
   Ticket,
   TicketMessage,
+  type TicketAttachment,
   TypingStatus,
   type TicketAuthor,
 } from '@solvane/support_domain';
@@ -171,28 +172,44 @@ describe('TicketDetailView', () => {
 
 describe('TicketDetailPage', () => {
   const files: AttachmentFiles = { pick: async () => null, save: async () => true };
+  const noFiles = async () => undefined;
 
-  it('opens an attachment above the conversation and closes it again', async () => {
+  it('hands a pressed file to its opener once, and tells when it cannot open it', async () => {
     const { clock, repository } = demoRepository();
+    const opened: string[] = [];
+    let close = () => {};
+    let refuse = false;
+    const openAttachment = (attachment: TicketAttachment) => {
+      if (refuse) throw new Error('no route for this id');
+      opened.push(attachment.id);
+      return new Promise<void>((resolve) => (close = resolve));
+    };
     const { settle } = await renderSupport(
-      <TicketDetailPage ticketId="T-1002" files={files} poll={4000} />,
-      { repository, clock, language: AppLanguage.en },
+      <TicketDetailPage
+        ticketId="T-1002"
+        files={files}
+        poll={4000}
+        openAttachment={openAttachment}
+      />,
+      { repository, clock },
     );
     await settle();
     await fireEvent.press(screen.getByTestId('ticket_attachment_adjunto-1'));
-    await settle();
-    expect(screen.getByTestId('attachment_summary')).toBeTruthy();
-    expect(screen.getByText('Download')).toBeTruthy();
-    const backs = screen.getAllByTestId('support_back');
-    await fireEvent.press(backs[backs.length - 1]!);
-    expect(screen.queryByTestId('attachment_summary')).toBeNull();
-    expect(screen.getByText('Request')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('ticket_attachment_adjunto-1'));
+    expect(opened).toEqual(['adjunto-1']);
+    // the page opened above it, not an overlay inside it
+    expect(screen.queryByTestId('attachment_page')).toBeNull();
+    await act(async () => close());
+
+    refuse = true;
+    await fireEvent.press(screen.getByTestId('ticket_attachment_adjunto-1'));
+    expect(screen.getByText('No se pudo abrir el archivo. Intentá de nuevo.')).toBeTruthy();
   });
 
   it('sends a reply, shows support typing, then seen after 6 s', async () => {
     const { clock, repository } = demoRepository();
     const { settle } = await renderSupport(
-      <TicketDetailPage ticketId="T-1001" files={files} poll={4000} />,
+      <TicketDetailPage ticketId="T-1001" files={files} poll={4000} openAttachment={noFiles} />,
       { repository, clock },
     );
     await settle();
@@ -228,7 +245,7 @@ describe('TicketDetailPage', () => {
     const toEnd = jest.spyOn(ScrollView.prototype, 'scrollToEnd');
     toEnd.mockClear();
     const { settle } = await renderSupport(
-      <TicketDetailPage ticketId="T-1001" files={files} poll={4000} />,
+      <TicketDetailPage ticketId="T-1001" files={files} poll={4000} openAttachment={noFiles} />,
       { repository, clock },
     );
     await settle();

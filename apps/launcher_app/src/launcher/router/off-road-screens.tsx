@@ -55,6 +55,10 @@ export const TicketDetailScreen = lazyScreen(
   () => support().then((m) => m.TicketDetailScreen),
   scopePending,
 );
+export const TicketAttachmentScreen = lazyScreen(
+  () => support().then((m) => m.TicketAttachmentScreen),
+  scopePending,
+);
 
 export type LoyaltyAreaProps = {
   readonly destination: LoyaltyDestination;
@@ -113,6 +117,7 @@ export const brandPageNextScreens: readonly Prefetchable[] = [
   TicketsScreen,
   NewTicketScreen,
   TicketDetailScreen,
+  TicketAttachmentScreen,
   LoyaltyAreaScreen,
   GameScreen,
 ];
