@@ -42,6 +42,32 @@ export const journeys = [
       await byId(page, 'brand_shell').waitFor(wait);
     },
   },
+  {
+    name: "brand routes: a ticket's file opens as a page of its own, which browser back closes",
+    mode: 'demo',
+    async run({ page, baseUrl, screenshot }) {
+      const shown = (id) => byId(page, id).filter({ visible: true });
+      await signedIn(page, baseUrl);
+      await openCasino(page, 'pinolia');
+      await byId(page, 'brand_chat_fab').click();
+      await shown('support_tickets').click();
+      await page.waitForURL('**/casinos/pinolia/soporte/consultas', wait);
+      await shown('ticket_T-1002').click();
+      await page.waitForURL('**/casinos/pinolia/soporte/consultas/T-1002', wait);
+      await shown('ticket_attachment_adjunto-1').click();
+      await page.waitForURL('**/consultas/T-1002/adjuntos/adjunto-1?**', wait);
+      await shown('attachment_summary').waitFor(wait);
+      // the conversation under it is out of reach while the file shows
+      if ((await shown('ticket_conversation').count()) !== 0) {
+        throw new Error('the conversation shows under the file');
+      }
+      await screenshot('brand-routes-attachment');
+      await page.goBack();
+      await page.waitForURL('**/casinos/pinolia/soporte/consultas/T-1002', wait);
+      await shown('ticket_conversation').waitFor(wait);
+      await shown('attachment_summary').waitFor({ state: 'detached', ...wait });
+    },
+  },
 ];
 
 journeys.push({

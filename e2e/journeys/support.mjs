@@ -5,13 +5,19 @@ import { sharedApiServer, TEST_PASSWORD, TEST_USERNAME } from '../api-server/ind
 
 const wait = { timeout: 20000 };
 
-/** Records what the app hands to window.open instead of opening it. */
+/**
+ * Records where the app sends the tabs it opens instead of opening them; with
+ * `window.__blocked` set, answers as a pop-up blocker does.
+ */
 async function stubWindowOpen(page) {
   await page.addInitScript(() => {
     window.__opened = [];
+    window.__blocked = false;
     window.open = (address) => {
-      window.__opened.push(String(address));
-      return null;
+      if (window.__blocked) return null;
+      const record = (to) => window.__opened.push(String(to));
+      if (address) record(address);
+      return { opener: window, close() {}, location: { replace: record, assign: record } };
     };
   });
 }
@@ -57,6 +63,11 @@ export const journeys = [
       if (opened.length !== 1 || !opened[0].startsWith('mailto:soporte@pinolia.example')) {
         throw new Error(`the mail contact opened ${JSON.stringify(opened)}`);
       }
+      // a tab the browser blocks is a failed launch, told to the player
+      await page.evaluate(() => (window.__blocked = true));
+      await page.getByTestId('support_contact_email').click();
+      await page.getByText('No se pudo abrir el correo. Probá con otro contacto.').waitFor(wait);
+      await page.evaluate(() => (window.__blocked = false));
 
       await page.getByTestId('support_faq').click();
       await page.getByText('Depósitos y retiros').waitFor(wait);

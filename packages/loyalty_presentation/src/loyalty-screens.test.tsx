@@ -3,10 +3,13 @@ import {
   BonusInProgress,
   GameRanking,
   LoyaltyModuleDisabled,
+  LoyaltyTier,
   LoyaltyUnavailable,
+  PlayerLevel,
   RankedGame,
 } from '@solvane/loyalty_domain';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState, type ReactElement } from 'react';
 import { LoyaltyCashbackPage } from './cashback/LoyaltyCashbackPage';
 import { LoyaltyLevelPage } from './level/LoyaltyLevelPage';
 import { LoyaltyRankingPage } from './ranking/LoyaltyRankingPage';
@@ -26,6 +29,27 @@ class FixedRanking extends ScriptedLoyalty {
   }
 }
 
+/** The demo data with a level of the test's own. */
+class FixedLevel extends ScriptedLoyalty {
+  constructor(private readonly fixed: PlayerLevel) {
+    super();
+  }
+  override async level() {
+    return this.fixed;
+  }
+}
+
+/** A page the test can take away, as a back press or a redirect does, under the same host. */
+function leavable(page: ReactElement) {
+  let leave = () => {};
+  function Holder() {
+    const [shown, setShown] = useState(true);
+    leave = () => setShown(false);
+    return shown ? page : null;
+  }
+  return { element: <Holder />, leave: () => act(() => leave()) };
+}
+
 describe('level screen', () => {
   it('shows the tier, the points, the progress and the benefits', async () => {
     const { advance } = await renderLoyalty(<LoyaltyLevelPage brandId="pinolia" />);
@@ -39,6 +63,25 @@ describe('level screen', () => {
     expect(bar.props.accessibilityValue.text).toBe('28 %');
     expect(screen.getByText('Retiros prioritarios')).toBeTruthy();
     expect(screen.queryByText(/Todavía no sumaste puntos/)).toBeNull();
+  });
+
+  it.each([
+    [145, 1000, '15 %'],
+    [5, 1000, '1 %'],
+    [994, 1000, '99 %'],
+    [1, 200, '1 %'],
+  ])('announces %p of %p points as %p, rounded as written', async (points, next, text) => {
+    const level = PlayerLevel.create(
+      LoyaltyTier.create('bronce', 'Bronce', 0),
+      LoyaltyTier.create('plata', 'Plata', next),
+      points,
+    );
+    await renderLoyalty(<LoyaltyLevelPage brandId="pinolia" />, {
+      scripted: new FixedLevel(level),
+    });
+    const bar = await screen.findByTestId('level_progress');
+    expect(bar.props.accessibilityValue.text).toBe(text);
+    expect(bar.props.accessibilityValue.now).toBe(Number.parseInt(text, 10));
   });
 
   it('tells a player without points how to start, in English too', async () => {
@@ -159,6 +202,37 @@ describe('store screen', () => {
     await advance(4000);
     expect(screen.queryByText(/Canjeaste/)).toBeNull();
     expect(scripted.calls).toEqual(['store', 'redeem']);
+  });
+
+  it('opens one confirmation for two presses before it draws, and redeems once', async () => {
+    const { scripted, advance } = await renderLoyalty(<LoyaltyStorePage brandId="pinolia" />);
+    await advance(500);
+    // the second press lands on the button under the question, as one before it draws does
+    await fireEvent.press(screen.getByTestId('redeem_giros-20'));
+    await fireEvent.press(screen.getByTestId('redeem_giros-20', hidden));
+    expect(screen.getAllByTestId('redeem_confirmation')).toHaveLength(1);
+    await fireEvent.press(screen.getByTestId('redeem_confirm'));
+    expect(screen.queryByTestId('redeem_confirmation')).toBeNull();
+    await advance(500);
+    expect(screen.getByText('2.950')).toBeTruthy();
+    expect(scripted.calls).toEqual(['store', 'redeem']);
+
+    // once answered, the next press asks again
+    await fireEvent.press(screen.getByTestId('redeem_giros-20'));
+    expect(screen.getAllByTestId('redeem_confirmation')).toHaveLength(1);
+  });
+
+  it('takes its question away with it and spends nothing once left', async () => {
+    const scripted = new ScriptedLoyalty();
+    const { element, leave } = leavable(<LoyaltyStorePage brandId="pinolia" />);
+    const { advance } = await renderLoyalty(element, { scripted });
+    await advance(500);
+    await fireEvent.press(screen.getByTestId('redeem_bono-5000'));
+    expect(screen.getByTestId('redeem_confirmation')).toBeTruthy();
+    await leave();
+    expect(screen.queryByTestId('redeem_confirmation')).toBeNull();
+    await advance(1000);
+    expect(scripted.calls).toEqual(['store']);
   });
 
   it('shows the refusal of the server and keeps the buttons', async () => {

@@ -48,10 +48,10 @@ export class LoyaltyCashbackCubit extends LoyaltyLoadCubit<LoyaltyCashbackState,
     return { ...initialCashbackState, status: 'ready', cashback };
   }
 
-  /** Claims the shown cashback; a claimed or empty one is refused here. */
+  /** Claims the shown cashback; a claimed or empty one is refused here, a closed holder sends nothing. */
   readonly claim = async (): Promise<void> => {
     const { status, cashback, claiming } = this.state;
-    if (status !== 'ready' || cashback === null || claiming) return;
+    if (this.closed || status !== 'ready' || cashback === null || claiming) return;
     const ready = this.readyWith(cashback);
     const refusal: LoyaltyCashbackNotice | null = cashback.claimed
       ? 'alreadyClaimed'

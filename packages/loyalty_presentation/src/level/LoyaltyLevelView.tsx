@@ -11,6 +11,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useLoyaltyStrings } from '../l10n/loyalty-strings';
 import { LoyaltyFrame } from '../shared/LoyaltyFrame';
 import { LoyaltyIcon } from '../shared/LoyaltyIcon';
+import { wholePercent } from '../shared/loyalty-format';
 import type { LoyaltyLevelState } from './loyalty-level-cubit';
 
 export type LoyaltyLevelViewProps = {
@@ -35,15 +36,11 @@ export function LoyaltyLevelView({ state, onRetry }: LoyaltyLevelViewProps) {
   );
 }
 
-/** Whole percent, halves away from zero; the same sign in every language. */
-function percentText(progress: number): string {
-  return `${Math.round(progress * 100)} %`;
-}
-
 function LevelContent({ level }: { level: PlayerLevel }) {
   const colors = useBrandColors();
   const strings = useLoyaltyStrings();
   const progress = PlayerLevel.progress(level);
+  const percent = wholePercent(progress);
   const next = level.nextTier;
   return (
     <ScrollView contentContainerStyle={styles.list}>
@@ -70,8 +67,9 @@ function LevelContent({ level }: { level: PlayerLevel }) {
           accessibilityValue={{
             min: 0,
             max: 100,
-            now: Math.round(progress * 100),
-            text: percentText(progress),
+            now: percent,
+            // the same sign in every language
+            text: `${percent} %`,
           }}
           style={[styles.track, { backgroundColor: argbToCss(colors.background) }]}
         >

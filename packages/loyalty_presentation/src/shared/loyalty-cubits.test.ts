@@ -187,3 +187,35 @@ describe('LoyaltyCashbackCubit.claim', () => {
     expect(repository.calls).toEqual(['cashback']);
   });
 });
+
+describe('a closed holder', () => {
+  it.each([
+    [
+      'redeems nothing',
+      'redeem',
+      (r: ScriptedLoyalty) => {
+        const cubit = new LoyaltyStoreCubit(r, 'pinolia');
+        return { cubit, act: () => cubit.redeem(cubit.state.store!.products[0]!) };
+      },
+    ],
+    [
+      'claims nothing',
+      'claimCashback',
+      (r: ScriptedLoyalty) => {
+        const cubit = new LoyaltyCashbackCubit(r, 'pinolia');
+        return { cubit, act: () => cubit.claim() };
+      },
+    ],
+  ] as const)('%s', async (_name, operation, build) => {
+    const repository = new ScriptedLoyalty();
+    const { cubit, act } = build(repository);
+    void cubit.load();
+    await repository.clock.advance(500);
+    expect(cubit.state.status).toBe('ready');
+    // a confirmation answered after its screen went away
+    cubit.close();
+    await act();
+    await repository.clock.advance(500);
+    expect(repository.calls).not.toContain(operation);
+  });
+});

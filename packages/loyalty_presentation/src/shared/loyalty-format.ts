@@ -27,3 +27,11 @@ export function formatRtp(language: AppLanguage, rtp: number): string {
       return digit !== 0 ? `${whole},${digit} %` : `${whole} %`;
   }
 }
+
+/**
+ * A share of 0 to 1 as a whole percent, halves up. The product is cut to 12 significant digits
+ * first so that a share like 145 of 1000 (14.499999… in binary) rounds as its decimal does.
+ */
+export function wholePercent(share: number): number {
+  return Math.round(Number((share * 100).toPrecision(12)));
+}

@@ -13,8 +13,9 @@ import {
   useBrandTheme,
   useCubitState,
   useOverlay,
+  type CloseOverlay,
 } from '@solvane/ui_kit';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useLoyaltyStrings, type LoyaltyStrings } from '../l10n/loyalty-strings';
 import { LoyaltyFrame } from '../shared/LoyaltyFrame';
@@ -47,41 +48,62 @@ function noticeText(
   }
 }
 
-/** Asks before redeeming, in the screen's theme and language; true only for "Canjear". */
+/**
+ * Asks before redeeming, in the screen's theme and language; true only for "Canjear". Only one
+ * question is open at a time (a second press before the dialog draws answers no), and a
+ * question still open when the screen goes away is dismissed with it.
+ */
 function useConfirmRedeem() {
   const overlay = useOverlay();
   const theme = useBrandTheme();
   const language = useMaybeAppLanguage();
   const strings = useLoyaltyStrings();
+  const asking = useRef<{ close: CloseOverlay<boolean> | null } | null>(null);
+  useEffect(
+    () => () => {
+      asking.current?.close?.(null);
+      asking.current = null;
+    },
+    [],
+  );
   return useCallback(
     async (product: StoreProduct, balance: number): Promise<boolean> => {
-      const answer = await overlay.showDialog<boolean>(
-        (close) =>
-          LanguageScope.keep(
-            language,
-            <ThemeProvider theme={theme}>
-              <BrandAlertDialog
-                testID="redeem_confirmation"
-                title={strings.redeemQuestion(product.name)}
-                text={strings.redeemDetail(
-                  formatAmount(product.price),
-                  formatAmount(balance - product.price),
-                )}
-                actions={[
-                  { label: strings.cancel, onPress: () => close(false), testID: 'redeem_cancel' },
-                  {
-                    label: strings.redeem,
-                    filled: true,
-                    onPress: () => close(true),
-                    testID: 'redeem_confirm',
-                  },
-                ]}
-              />
-            </ThemeProvider>,
-          ),
-        { dismissible: true, barrierLabel: strings.cancel },
-      );
-      return answer === true;
+      if (asking.current !== null) return false;
+      const question: { close: CloseOverlay<boolean> | null } = { close: null };
+      asking.current = question;
+      try {
+        const answer = await overlay.showDialog<boolean>(
+          (close) => {
+            question.close = close;
+            return LanguageScope.keep(
+              language,
+              <ThemeProvider theme={theme}>
+                <BrandAlertDialog
+                  testID="redeem_confirmation"
+                  title={strings.redeemQuestion(product.name)}
+                  text={strings.redeemDetail(
+                    formatAmount(product.price),
+                    formatAmount(balance - product.price),
+                  )}
+                  actions={[
+                    { label: strings.cancel, onPress: () => close(false), testID: 'redeem_cancel' },
+                    {
+                      label: strings.redeem,
+                      filled: true,
+                      onPress: () => close(true),
+                      testID: 'redeem_confirm',
+                    },
+                  ]}
+                />
+              </ThemeProvider>,
+            );
+          },
+          { dismissible: true, barrierLabel: strings.cancel },
+        );
+        return answer === true;
+      } finally {
+        if (asking.current === question) asking.current = null;
+      }
     },
     [overlay, theme, language, strings],
   );

@@ -51,10 +51,13 @@ export class LoyaltyStoreCubit extends LoyaltyLoadCubit<LoyaltyStoreState, Loyal
     return { ...initialStoreState, status: 'ready', store };
   }
 
-  /** One redemption at a time; a balance that does not cover the price is refused here. */
+  /**
+   * One redemption at a time; a balance that does not cover the price is refused here. A
+   * confirmation can outlive its screen, so a closed holder spends nothing.
+   */
   readonly redeem = async (product: StoreProduct): Promise<void> => {
     const { status, store, redeemingId } = this.state;
-    if (status !== 'ready' || store === null || redeemingId !== null) return;
+    if (this.closed || status !== 'ready' || store === null || redeemingId !== null) return;
     const ready = this.readyWith(store);
     if (store.pointsBalance < product.price) {
       this.emit(ready);

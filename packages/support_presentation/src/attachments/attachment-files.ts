@@ -22,6 +22,8 @@ export type PickedFile = {
   /** The size as stored on the phone, when it can be read. */
   storedSize(): Promise<number | null>;
   readBytes(): Promise<Uint8Array>;
+  /** Drops the copy the picker made for us, if any; never fails. */
+  release(): Promise<void>;
 };
 
 /** The platform's picker and saver, behind our own shape. */
@@ -47,10 +49,15 @@ export class FilePickerAttachmentFiles implements AttachmentFiles {
   async pick(): Promise<NewAttachment | null> {
     const picked = await this.platform.pickOne(PICK_EXTENSIONS, PICK_MIME_TYPES);
     if (!picked) return null;
-    const size = picked.size ?? (await picked.storedSize());
-    // refused before reading: a large file never reaches memory
-    if (size !== null && size > MAX_ATTACHMENT_BYTES) throw new AttachmentRejected('tooLarge');
-    return NewAttachment.create(picked.name, await picked.readBytes());
+    try {
+      const size = picked.size ?? (await picked.storedSize());
+      // refused before reading: a large file never reaches memory
+      if (size !== null && size > MAX_ATTACHMENT_BYTES) throw new AttachmentRejected('tooLarge');
+      return NewAttachment.create(picked.name, await picked.readBytes());
+    } finally {
+      // the bytes travel in memory from here on; a copy left behind would fill the cache
+      await picked.release();
+    }
   }
 
   async save(file: DownloadedAttachment): Promise<boolean> {

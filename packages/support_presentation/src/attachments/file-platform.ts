@@ -1,5 +1,5 @@
 import * as DocumentPicker from 'expo-document-picker';
-import { Directory, File } from 'expo-file-system';
+import { Directory, File, Paths } from 'expo-file-system';
 import type { FilePlatform, PickedFile } from './attachment-files';
 
 /** Android: the system document picker, and a folder the player grants for saving. */
@@ -24,6 +24,14 @@ export const platformFiles: FilePlatform = {
         }
       },
       readBytes: () => file.bytes(),
+      async release() {
+        try {
+          // only the picker's own copy: never a file of the player's
+          if (file.uri.startsWith(Paths.cache.uri) && file.exists) file.delete();
+        } catch {
+          // the cache is the system's to clear in the end
+        }
+      },
     };
     return picked;
   },

@@ -32,7 +32,7 @@ type Shown =
   | { kind: 'hub' }
   | { kind: 'faq' }
   | { kind: 'notices' }
-  | { kind: 'attachment' }
+  | { kind: 'attachment'; attachment: TicketAttachment }
   | { kind: 'tickets' }
   | { kind: 'ticket'; ticketId: string }
   | { kind: 'newTicket' };
@@ -100,7 +100,7 @@ export function SupportDevScreen({
       case 'notices':
         return <NoticesPage onBack={back} />;
       case 'attachment':
-        return <AttachmentPage attachment={sampleAttachment} files={files} onBack={back} />;
+        return <AttachmentPage attachment={shown.attachment} files={files} onBack={back} />;
       case 'tickets':
         return (
           <TicketsPage
@@ -115,6 +115,7 @@ export function SupportDevScreen({
             ticketId={shown.ticketId}
             files={files}
             poll={TICKET_POLL_MS}
+            openAttachment={(attachment) => push({ kind: 'attachment', attachment })}
             onBack={back}
           />
         );
@@ -142,7 +143,7 @@ export function SupportDevScreen({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Adjunto de ejemplo"
-              onPress={() => void push({ kind: 'attachment' })}
+              onPress={() => void push({ kind: 'attachment', attachment: sampleAttachment })}
               style={styles.devButton}
               testID="dev_open_attachment"
             >

@@ -1,11 +1,11 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useKeepLanguage } from '@solvane/l10n_kit';
-import { useCubit, useCubitState, useDismissGesture } from '@solvane/ui_kit';
+import { useCallback, useEffect, useRef } from 'react';
+import { useCubit, useCubitState } from '@solvane/ui_kit';
 import type { TicketAttachment } from '@solvane/support_domain';
-import { AttachmentPage } from '../attachments/AttachmentPage';
 import type { AttachmentFiles } from '../attachments/attachment-files';
+import { isProgrammingError } from '../common/programming-error';
 import { useSupportDependencies } from '../common/support-dependencies';
+import { useSupportNotice } from '../common/use-support-notice';
+import { useSupportStrings } from '../l10n/support-strings';
 import { TicketDetailCubit } from './ticket-detail-cubit';
 import { TicketDetailView } from './TicketDetailView';
 
@@ -14,59 +14,62 @@ export type TicketDetailPageProps = {
   files: AttachmentFiles;
   /** How often the support side's marks are read, in milliseconds (the routes pass 4000). */
   poll: number;
+  /**
+   * Opens an attachment's screen above this one, as a page of its own; completes when it has
+   * closed. A failure (an attachment no route can carry, say) is told to the player.
+   */
+  openAttachment: (attachment: TicketAttachment) => Promise<unknown>;
   onBack?: () => void;
 };
 
-/**
- * One ticket, loaded at once and polled while the screen is shown. An attachment opens
- * full-screen above the conversation, in the language and theme of this screen.
- */
-export function TicketDetailPage({ ticketId, files, poll, onBack }: TicketDetailPageProps) {
+/** One ticket, loaded at once and polled while the screen is shown. */
+export function TicketDetailPage({
+  ticketId,
+  files,
+  poll,
+  openAttachment,
+  onBack,
+}: TicketDetailPageProps) {
   const { supportRepository, clock } = useSupportDependencies();
   const cubit = useCubit(
     () => new TicketDetailCubit(supportRepository, ticketId, files, { poll, clock }),
   );
-  const keepLanguage = useKeepLanguage();
-  const [opened, setOpened] = useState<TicketAttachment | null>(null);
+  const strings = useSupportStrings();
+  const notice = useSupportNotice();
   useEffect(() => {
     void cubit.load();
   }, [cubit]);
-  useDismissGesture(
-    opened
-      ? () => {
-          setOpened(null);
-          return true;
-        }
-      : null,
+
+  // a second tap while the file's page is on its way up would open it twice
+  const opening = useRef(false);
+  const onOpenAttachment = useCallback(
+    async (attachment: TicketAttachment) => {
+      if (opening.current) return;
+      opening.current = true;
+      try {
+        await openAttachment(attachment);
+      } catch (error) {
+        if (isProgrammingError(error)) throw error;
+        notice(strings.fileFailure);
+      } finally {
+        opening.current = false;
+      }
+    },
+    [openAttachment, notice, strings],
   );
+
   return (
-    <View style={styles.fill}>
-      <TicketDetailView
-        state={useCubitState(cubit)}
-        onRetry={cubit.load}
-        onDraftChanged={cubit.draftChanged}
-        onSend={cubit.sendReply}
-        onPickAttachment={cubit.pickAttachment}
-        onRemoveAttachment={cubit.removeAttachment}
-        onTalkToAgent={cubit.talkToAgent}
-        onAssistantHelped={cubit.assistantHelped}
-        onOpenAttachment={setOpened}
-        onBack={onBack}
-      />
-      {opened ? (
-        <View style={StyleSheet.absoluteFill}>
-          {keepLanguage(
-            <AttachmentPage
-              key={opened.id}
-              attachment={opened}
-              files={files}
-              onBack={() => setOpened(null)}
-            />,
-          )}
-        </View>
-      ) : null}
-    </View>
+    <TicketDetailView
+      state={useCubitState(cubit)}
+      onRetry={cubit.load}
+      onDraftChanged={cubit.draftChanged}
+      onSend={cubit.sendReply}
+      onPickAttachment={cubit.pickAttachment}
+      onRemoveAttachment={cubit.removeAttachment}
+      onTalkToAgent={cubit.talkToAgent}
+      onAssistantHelped={cubit.assistantHelped}
+      onOpenAttachment={(attachment) => void onOpenAttachment(attachment)}
+      onBack={onBack}
+    />
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

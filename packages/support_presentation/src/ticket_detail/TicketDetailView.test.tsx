@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 import { AppLanguage } from '@solvane/l10n_kit';
 import {
   AssistantState,
   NewAttachment,
   Ticket,
   TicketMessage,
+  type TicketAttachment,
   TypingStatus,
   type TicketAuthor,
 } from '@solvane/support_domain';
@@ -170,28 +172,44 @@ describe('TicketDetailView', () => {
 
 describe('TicketDetailPage', () => {
   const files: AttachmentFiles = { pick: async () => null, save: async () => true };
+  const noFiles = async () => undefined;
 
-  it('opens an attachment above the conversation and closes it again', async () => {
+  it('hands a pressed file to its opener once, and tells when it cannot open it', async () => {
     const { clock, repository } = demoRepository();
+    const opened: string[] = [];
+    let close = () => {};
+    let refuse = false;
+    const openAttachment = (attachment: TicketAttachment) => {
+      if (refuse) throw new Error('no route for this id');
+      opened.push(attachment.id);
+      return new Promise<void>((resolve) => (close = resolve));
+    };
     const { settle } = await renderSupport(
-      <TicketDetailPage ticketId="T-1002" files={files} poll={4000} />,
-      { repository, clock, language: AppLanguage.en },
+      <TicketDetailPage
+        ticketId="T-1002"
+        files={files}
+        poll={4000}
+        openAttachment={openAttachment}
+      />,
+      { repository, clock },
     );
     await settle();
     await fireEvent.press(screen.getByTestId('ticket_attachment_adjunto-1'));
-    await settle();
-    expect(screen.getByTestId('attachment_summary')).toBeTruthy();
-    expect(screen.getByText('Download')).toBeTruthy();
-    const backs = screen.getAllByTestId('support_back');
-    await fireEvent.press(backs[backs.length - 1]!);
-    expect(screen.queryByTestId('attachment_summary')).toBeNull();
-    expect(screen.getByText('Request')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('ticket_attachment_adjunto-1'));
+    expect(opened).toEqual(['adjunto-1']);
+    // the page opened above it, not an overlay inside it
+    expect(screen.queryByTestId('attachment_page')).toBeNull();
+    await act(async () => close());
+
+    refuse = true;
+    await fireEvent.press(screen.getByTestId('ticket_attachment_adjunto-1'));
+    expect(screen.getByText('No se pudo abrir el archivo. Intentá de nuevo.')).toBeTruthy();
   });
 
   it('sends a reply, shows support typing, then seen after 6 s', async () => {
     const { clock, repository } = demoRepository();
     const { settle } = await renderSupport(
-      <TicketDetailPage ticketId="T-1001" files={files} poll={4000} />,
+      <TicketDetailPage ticketId="T-1001" files={files} poll={4000} openAttachment={noFiles} />,
       { repository, clock },
     );
     await settle();
@@ -211,5 +229,66 @@ describe('TicketDetailPage', () => {
     await act(() => screen.unmount());
     await clock.advance(20000);
     expect(typing).not.toHaveBeenCalled();
+  });
+
+  it('follows the end only while the player is there, after a send and on opening', async () => {
+    const { clock, repository } = demoRepository();
+    const marks = [
+      TypingStatus.create({ typing: true, seen: true }),
+      TypingStatus.create({ seen: true }),
+      TypingStatus.create({ typing: true, seen: true }),
+    ];
+    jest
+      .spyOn(repository, 'typing')
+      .mockImplementation(async () => marks.shift() ?? TypingStatus.create({ seen: true }));
+    // the test double's method is shared by every scroll view of the run
+    const toEnd = jest.spyOn(ScrollView.prototype, 'scrollToEnd');
+    toEnd.mockClear();
+    const { settle } = await renderSupport(
+      <TicketDetailPage ticketId="T-1001" files={files} poll={4000} openAttachment={noFiles} />,
+      { repository, clock },
+    );
+    await settle();
+    const conversation = () => screen.getByTestId('ticket_conversation');
+    // what the phone reports as the conversation lays out and scrolls
+    const grows = (height: number) => fireEvent(conversation(), 'contentSizeChange', 360, height);
+    const scrolledTo = (y: number, height: number) =>
+      fireEvent.scroll(conversation(), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          layoutMeasurement: { width: 360, height: 500 },
+          contentSize: { width: 360, height },
+        },
+      });
+    await grows(1200);
+    expect(toEnd).toHaveBeenCalledTimes(1);
+
+    // reading older messages: the typing line comes and goes, the place stays
+    await scrolledTo(100, 1200);
+    await settle(4000);
+    expect(screen.getByTestId('ticket_typing')).toBeTruthy();
+    await grows(1230);
+    await settle(4000);
+    await settle();
+    expect(screen.queryByTestId('ticket_typing')).toBeNull();
+    await grows(1200);
+    expect(toEnd).toHaveBeenCalledTimes(1);
+
+    // back at the end, the newest line is followed
+    await scrolledTo(690, 1200);
+    await settle(4000);
+    expect(screen.getByTestId('ticket_typing')).toBeTruthy();
+    await grows(1230);
+    expect(toEnd).toHaveBeenCalledTimes(2);
+
+    // a reply sent from higher up brings the end back
+    await scrolledTo(0, 1230);
+    await fireEvent.changeText(screen.getByTestId('ticket_reply'), 'Sigo esperando');
+    await fireEvent.press(screen.getByTestId('ticket_send'));
+    expect(toEnd).toHaveBeenCalledTimes(3);
+    await settle();
+    await grows(1400);
+    expect(toEnd).toHaveBeenCalledTimes(4);
+    toEnd.mockRestore();
   });
 });

@@ -1,4 +1,3 @@
-import { useRef, type ComponentRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import {
   argbToCss,
@@ -20,6 +19,7 @@ import { SupportScaffold } from '../common/SupportScaffold';
 import { useSupportStrings } from '../l10n/support-strings';
 import { TicketBubble } from './TicketBubble';
 import type { TicketDetailState } from './ticket-detail-cubit';
+import { useFollowEnd } from './use-follow-end';
 
 export type TicketDetailViewProps = {
   state: TicketDetailState;
@@ -68,17 +68,19 @@ function Conversation({
 }: TicketDetailViewProps & { ticket: Ticket }) {
   const strings = useSupportStrings();
   const colors = useBrandColors();
-  const scroll = useRef<ComponentRef<typeof ScrollView>>(null);
+  const { scrollRef, onScroll, onContentSizeChange, onLayout } = useFollowEnd(state.sending);
   const closed = ticket.status === 'closed';
   const { assistant, typing } = ticket;
   const seen = typing.seen && !closed && ticket.lastMessage.author === 'player';
   return (
     <ScrollView
-      ref={scroll}
+      ref={scrollRef}
       style={styles.fill}
       contentContainerStyle={styles.conversation}
-      // the newest content first in view, and kept there as the conversation grows
-      onContentSizeChange={() => scroll.current?.scrollToEnd({ animated: false })}
+      onScroll={onScroll}
+      scrollEventThrottle={32}
+      onContentSizeChange={onContentSizeChange}
+      onLayout={onLayout}
       testID="ticket_conversation"
     >
       <ThemedText variant="titleMedium" weight={800} color={colors.text} accessibilityRole="header">

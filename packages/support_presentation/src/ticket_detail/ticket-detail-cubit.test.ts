@@ -222,6 +222,29 @@ describe('TicketDetailCubit polling', () => {
     expect(cubit.state.ticket?.messages.map((m) => m.body)).toEqual(['Hola', 'Gracias']);
     cubit.close();
   });
+  it('drops marks read before a reply came back, keeping the reply unseen', async () => {
+    const script = scripted(ticketWith({ typing: seenMark }));
+    const cubit = await loaded(script);
+    const read = deferred<TypingStatus>();
+    script.answers.typing = () => read.promise;
+    await clock.advance(4000);
+    expect(script.count('typing')).toBe(1);
+
+    cubit.draftChanged('¿Ya lo vieron?');
+    await cubit.sendReply();
+    expect(cubit.state.ticket?.typing).toEqual(TypingStatus.none);
+    // the answer to a read begun before the reply: the old message was seen
+    read.resolve(seenMark);
+    await clock.advance(0);
+    expect(cubit.state.ticket?.typing).toEqual(TypingStatus.none);
+    expect(cubit.state.ticket?.messages).toHaveLength(2);
+
+    // the next read is the support side's word on the reply
+    script.answers.typing = () => Promise.resolve(seenMark);
+    await clock.advance(4000);
+    expect(cubit.state.ticket?.typing).toEqual(seenMark);
+    cubit.close();
+  });
 });
 
 describe('TicketDetailCubit typing mark', () => {

@@ -79,8 +79,8 @@ export class TicketDetailCubit extends Cubit<TicketDetailState> {
   private polling = false;
   private pollCount = 0;
   private lastTypingMark: number | null = null;
-  // counts the answers that replace the ticket (a reply, an assistant answer): a refresh
-  // begun before one of them would bring back the ticket without it
+  // counts the answers that replace the ticket (a reply, an assistant answer): a refresh or a
+  // typing read begun before one of them would bring back the ticket or the marks without it
   private changes = 0;
 
   constructor(
@@ -223,10 +223,12 @@ export class TicketDetailCubit extends Cubit<TicketDetailState> {
     if (this.polling || !ticket || ticket.status === 'closed') return;
     this.polling = true;
     this.pollCount += 1;
+    const begun = this.changes;
     try {
       const marks = await this.repository.typing(this.ticketId);
       const current = this.state.ticket;
-      if (this.closed || !current) return;
+      // marks read before a reply landed would put "seen" on a message support has not read
+      if (this.closed || !current || this.changes !== begun) return;
       const stopped = current.typing.typing && !marks.typing;
       if (!valueEquals(current.typing, marks)) {
         this.emit({ ...this.state, ticket: Ticket.withTyping(current, marks) });

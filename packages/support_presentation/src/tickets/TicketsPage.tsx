@@ -1,12 +1,18 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useCubit, useCubitState } from '@solvane/ui_kit';
 import type { Ticket } from '@solvane/support_domain';
+import { isProgrammingError } from '../common/programming-error';
 import { useSupportDependencies } from '../common/support-dependencies';
+import { useSupportNotice } from '../common/use-support-notice';
+import { useSupportStrings } from '../l10n/support-strings';
 import { TicketsCubit } from './tickets-cubit';
 import { TicketsView } from './TicketsView';
 
 export type TicketsPageProps = {
-  /** Opens the ticket's conversation; completes when it has closed. */
+  /**
+   * Opens the ticket's conversation; completes when it has closed. A failure (an id no route
+   * can carry, say) is a ticket that cannot be opened.
+   */
   openTicket: (ticketId: string) => Promise<unknown>;
   /** Opens the new-ticket form; completes with the created ticket, or nothing. */
   newTicket: () => Promise<Ticket | null | undefined>;
@@ -20,6 +26,8 @@ export type TicketsPageProps = {
 export function TicketsPage({ openTicket, newTicket, onBack }: TicketsPageProps) {
   const { supportRepository } = useSupportDependencies();
   const cubit = useCubit(() => new TicketsCubit(supportRepository));
+  const strings = useSupportStrings();
+  const notice = useSupportNotice();
   useEffect(() => {
     void cubit.load();
   }, [cubit]);
@@ -32,12 +40,16 @@ export function TicketsPage({ openTicket, newTicket, onBack }: TicketsPageProps)
       pushing.current = true;
       try {
         await openTicket(ticketId);
+      } catch (error) {
+        if (isProgrammingError(error)) throw error;
+        notice(strings.ticketFailure);
+        return;
       } finally {
         pushing.current = false;
       }
       if (!cubit.closed) await cubit.load();
     },
-    [cubit, openTicket],
+    [cubit, openTicket, notice, strings],
   );
 
   const create = useCallback(async () => {

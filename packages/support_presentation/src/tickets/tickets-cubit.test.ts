@@ -52,4 +52,16 @@ describe('TicketsCubit', () => {
     await Promise.all([older, newer]);
     expect(cubit.state).toEqual({ status: 'ready', tickets: all.slice(0, 1) });
   });
+
+  it('shows a ticket that the answer repeats once, at its first place', async () => {
+    const clock = new FakeClock();
+    const repository = new MockSupportRepository({ clock });
+    const loading = repository.tickets();
+    await clock.advance(400);
+    const [a, b, c] = await loading;
+    jest.spyOn(repository, 'tickets').mockResolvedValue([a!, b!, a!, c!, b!]);
+    const cubit = new TicketsCubit(repository);
+    await cubit.load();
+    expect(cubit.state.tickets.map((t) => t.id)).toEqual([a!.id, b!.id, c!.id]);
+  });
 });

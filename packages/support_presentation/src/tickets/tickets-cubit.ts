@@ -10,6 +10,15 @@ export type TicketsState = {
 
 export const initialTicketsState: TicketsState = { status: 'loading', tickets: [] };
 
+/**
+ * Each ticket once, at its first place: a ticket that moved while the server read its list
+ * can come twice, and the list is keyed by id.
+ */
+function eachIdOnce(tickets: readonly Ticket[]): readonly Ticket[] {
+  const seen = new Set<string>();
+  return tickets.filter((ticket) => !seen.has(ticket.id) && seen.add(ticket.id));
+}
+
 /** The player's tickets, in the order the repository gives them. */
 export class TicketsCubit extends Cubit<TicketsState> {
   constructor(private readonly repository: SupportRepository) {
@@ -22,7 +31,7 @@ export class TicketsCubit extends Cubit<TicketsState> {
     if (this.state.status !== 'loading') this.emit(initialTicketsState);
     try {
       const tickets = await this.repository.tickets();
-      if (this.isCurrent(generation)) this.emit({ status: 'ready', tickets });
+      if (this.isCurrent(generation)) this.emit({ status: 'ready', tickets: eachIdOnce(tickets) });
     } catch (error) {
       if (isProgrammingError(error)) throw error;
       if (this.isCurrent(generation)) this.emit({ status: 'failure', tickets: [] });

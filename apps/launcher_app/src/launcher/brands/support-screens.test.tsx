@@ -87,7 +87,11 @@ describe('support screens of a brand', () => {
             onCreated={() => undefined}
             files={files}
           />
-          <TicketDetailScreen ticketId="T-1001" files={files} />
+          <TicketDetailScreen
+            ticketId="T-1001"
+            files={files}
+            openAttachment={async () => undefined}
+          />
         </>,
       );
       await act(() => clock.advance(400));

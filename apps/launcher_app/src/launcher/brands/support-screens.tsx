@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import type { BrandConfig } from '@solvane/brands_domain';
-import type { Ticket } from '@solvane/support_domain';
+import type { Ticket, TicketAttachment } from '@solvane/support_domain';
 import {
+  AttachmentPage,
   FaqPage,
   filePickerAttachmentFiles,
   NewTicketPage,
@@ -112,17 +113,43 @@ export function NewTicketScreen({
   return <NewTicketPage brandId={config.id} files={files} onCreated={onCreated} onBack={onBack} />;
 }
 
-/** "consultas/:ticketId": one ticket, polled every 4 s; never gated. */
+/**
+ * "consultas/:ticketId": one ticket, polled every 4 s; never gated. `openAttachment` pushes a
+ * file's page above it.
+ */
 export function TicketDetailScreen({
   ticketId,
+  openAttachment,
   onBack,
   files = filePickerAttachmentFiles,
 }: {
   ticketId: string;
+  openAttachment: (attachment: TicketAttachment) => Promise<unknown>;
   onBack?: () => void;
   files?: AttachmentFiles;
 }) {
   return (
-    <TicketDetailPage ticketId={ticketId} files={files} poll={TICKET_POLL_MS} onBack={onBack} />
+    <TicketDetailPage
+      ticketId={ticketId}
+      files={files}
+      poll={TICKET_POLL_MS}
+      openAttachment={openAttachment}
+      onBack={onBack}
+    />
+  );
+}
+
+/** "consultas/:ticketId/adjuntos/:attachmentId": one file of a ticket's message. */
+export function TicketAttachmentScreen({
+  attachment,
+  onBack,
+  files = filePickerAttachmentFiles,
+}: {
+  attachment: TicketAttachment;
+  onBack?: () => void;
+  files?: AttachmentFiles;
+}) {
+  return (
+    <AttachmentPage key={attachment.id} attachment={attachment} files={files} onBack={onBack} />
   );
 }

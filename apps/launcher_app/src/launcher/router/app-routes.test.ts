@@ -9,6 +9,14 @@ describe('AppRoutes', () => {
     [AppRoutes.newTicket('pinolia'), '/casinos/pinolia/soporte/consultas/nueva'],
     [AppRoutes.ticket('pinolia', 'a b/c'), '/casinos/pinolia/soporte/consultas/a%20b%2Fc'],
     [AppRoutes.loyalty('pinolia', 'store'), '/casinos/pinolia/fidelidad/tienda'],
+    [
+      AppRoutes.ticketAttachment('pinolia', 'T-1', {
+        id: 'a/1',
+        name: 'mi foto&.png',
+        mime: 'image/png',
+      }),
+      '/casinos/pinolia/soporte/consultas/T-1/adjuntos/a%2F1?nombre=mi+foto%26.png&tipo=image%2Fpng',
+    ],
     // an id with route characters stays inside its own segment
     [AppRoutes.brand('x/../cuenta?y#z'), '/casinos/x%2F..%2Fcuenta%3Fy%23z'],
   ])('%s', (actual, expected) => {
@@ -21,6 +29,10 @@ describe('AppRoutes', () => {
     ['an empty brand id', () => AppRoutes.account('')],
     ['a ticket id ".."', () => AppRoutes.ticket('pinolia', '..')],
     ['a ticket id "."', () => AppRoutes.ticket('pinolia', '.')],
+    [
+      'an attachment id ".."',
+      () => AppRoutes.ticketAttachment('pinolia', 'T-1', { id: '..', name: 'x', mime: 'x' }),
+    ],
     [
       'a play request for brand ".."',
       () => AppRoutes.play({ brandId: '..', kind: 'game', title: '' }),

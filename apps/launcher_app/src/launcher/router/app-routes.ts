@@ -20,6 +20,13 @@ export type PlayRoute = {
   readonly gameId?: string | null;
 };
 
+/** What an attachment's route carries of it. */
+export type AttachmentRoute = {
+  readonly id: string;
+  readonly name: string;
+  readonly mime: string;
+};
+
 export type LoyaltyAreaName = 'level' | 'rankings' | 'store' | 'cashback';
 
 const loyaltySlugs: Readonly<Record<LoyaltyAreaName, string>> = {
@@ -64,6 +71,10 @@ export const AppRoutes = {
   newTicket: (brandId: string): string => `${AppRoutes.tickets(brandId)}/nueva`,
   ticket: (brandId: string, ticketId: string): string =>
     `${AppRoutes.tickets(brandId)}/${pathSegment(ticketId)}`,
+  /** A file of a ticket's message; its name and type ride along, so a reload can show it. */
+  ticketAttachment: (brandId: string, ticketId: string, attachment: AttachmentRoute): string =>
+    `${AppRoutes.ticket(brandId, ticketId)}/adjuntos/${pathSegment(attachment.id)}` +
+    `?nombre=${formValue(attachment.name)}&tipo=${formValue(attachment.mime)}`,
   loyalty: (brandId: string, area: LoyaltyAreaName): string =>
     `${AppRoutes.brand(brandId)}/fidelidad/${loyaltySlugs[area]}`,
 

@@ -61,6 +61,10 @@ export const TicketDetailScreen = lazyScreen(
   () => support().then((m) => m.TicketDetailScreen),
   inScope,
 );
+export const TicketAttachmentScreen = lazyScreen(
+  () => support().then((m) => m.TicketAttachmentScreen),
+  scopePending,
+);
 
 export type LoyaltyAreaProps = {
   readonly destination: LoyaltyDestination;
@@ -142,6 +146,7 @@ export const brandPageNextScreens: readonly Prefetchable[] = [
   TicketsScreen,
   NewTicketScreen,
   TicketDetailScreen,
+  TicketAttachmentScreen,
   LoyaltyAreaScreen,
   GameScreen,
 ];
