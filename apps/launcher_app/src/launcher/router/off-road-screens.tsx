@@ -63,7 +63,7 @@ export const TicketDetailScreen = lazyScreen(
 );
 export const TicketAttachmentScreen = lazyScreen(
   () => support().then((m) => m.TicketAttachmentScreen),
-  scopePending,
+  inScope,
 );
 
 export type LoyaltyAreaProps = {
