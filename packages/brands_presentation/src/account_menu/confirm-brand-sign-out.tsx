@@ -28,7 +28,7 @@ export async function confirmBrandSignOut(
         />,
         theme,
       ),
-    { dismissible: true, barrierLabel: strings.close },
+    { label: strings.signOutQuestion, dismissible: true, barrierLabel: strings.close },
   );
   return answer === true;
 }

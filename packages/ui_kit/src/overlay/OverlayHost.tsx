@@ -3,10 +3,12 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
   useSyncExternalStore,
+  type ComponentRef,
   type ReactNode,
 } from 'react';
 import { Animated, BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -15,6 +17,7 @@ import type { Clock } from '../core/clock';
 import { withFontWeight } from '../fonts/font-faces';
 import { useReducedMotion } from '../motion/reduced-motion';
 import { useBrandTheme } from '../theme/ThemeProvider';
+import { focusedElement, moveFocusInto, returnFocus, setInert } from './focus-return';
 import {
   BASE_LAYER,
   OverlayStore,
@@ -31,12 +34,12 @@ export type OverlayController = {
   /** A centred dialog; completes with the value it is closed with, null when dismissed. */
   showDialog<T>(
     build: (close: CloseOverlay<T>) => ReactNode,
-    options?: OverlayOptions,
+    options: OverlayOptions,
   ): Promise<T | null>;
   /** A sheet at the bottom of the screen; completes like a dialog. */
   showSheet<T>(
     build: (close: CloseOverlay<T>) => ReactNode,
-    options?: OverlayOptions,
+    options: OverlayOptions,
   ): Promise<T | null>;
   /** Queues a snack bar at the bottom; completes when it goes away. */
   showSnackBar(content: ReactNode, options?: SnackBarOptions): Promise<SnackBarClosedReason>;
@@ -131,6 +134,20 @@ type LayerViewProps = {
 
 function LayerView({ layer, covered, leaving, onGone }: LayerViewProps) {
   const opacity = useFadeIn(layer.fadeMs);
+  const frame = useRef<ComponentRef<typeof View>>(null);
+  const opener = useRef<unknown>(null);
+  // read before the host makes the screens below inert, which takes the focus away
+  useLayoutEffect(() => {
+    opener.current = focusedElement();
+  }, []);
+  useEffect(() => {
+    const node = frame.current;
+    moveFocusInto(node);
+    return () => returnFocus(opener.current, node);
+  }, []);
+  useEffect(() => {
+    if (leaving) returnFocus(opener.current, frame.current);
+  }, [leaving]);
   useEffect(() => {
     if (!leaving) return undefined;
     let live = true;
@@ -148,11 +165,15 @@ function LayerView({ layer, covered, leaving, onGone }: LayerViewProps) {
     };
   }, [leaving, opacity, layer, onGone]);
   const hidden = covered || leaving;
+  useLayoutEffect(() => setInert(frame.current, hidden), [hidden]);
   return (
     <LayerContext.Provider value={layer.id}>
       <Animated.View
+        ref={frame}
         style={[StyleSheet.absoluteFill, { opacity }]}
         testID={`overlay_${layer.kind}`}
+        role="dialog"
+        accessibilityLabel={layer.label}
         pointerEvents={leaving ? 'none' : 'auto'}
         importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
         aria-hidden={hidden}
@@ -266,6 +287,20 @@ export function OverlayHost({ children, clock }: OverlayHostProps) {
     return () => subscription.remove();
   }, [hasLayers, store]);
 
+  // in the browser build Escape is the back gesture
+  useEffect(() => {
+    if (!hasLayers || Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      if (store.dismissTop()) event.preventDefault();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [hasLayers, store]);
+
+  const screens = useRef<ComponentRef<typeof View>>(null);
+  useLayoutEffect(() => setInert(screens.current, hasLayers), [hasLayers]);
+
   const disposed = useRef(false);
   useEffect(() => {
     disposed.current = false;
@@ -282,6 +317,7 @@ export function OverlayHost({ children, clock }: OverlayHostProps) {
     <StoreContext.Provider value={store}>
       <View style={styles.root}>
         <View
+          ref={screens}
           style={styles.root}
           importantForAccessibility={hasLayers ? 'no-hide-descendants' : 'auto'}
           aria-hidden={hasLayers}
