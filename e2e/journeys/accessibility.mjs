@@ -41,7 +41,10 @@ const dictated = [
 
 const failingImpacts = ['critical', 'serious'];
 
-/** Runs axe over the page as it stands; returns the failing findings, one line each. */
+/**
+ * Runs axe over the page as it stands; returns the failing findings, one line each, and the
+ * test ids of the findings kept for their fixed label.
+ */
 async function audit(page) {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axePath });
   return page.evaluate(
@@ -53,6 +56,7 @@ async function audit(page) {
       });
       window.axe.setup(document);
       const failing = [];
+      const kept = [];
       for (const violation of result.violations) {
         for (const node of violation.nodes) {
           const impact = node.impact ?? violation.impact;
@@ -60,6 +64,7 @@ async function audit(page) {
           const element = document.querySelector(node.target.join(' '));
           const testId = element?.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
           if (allowed.some((a) => a.rule === violation.id && new RegExp(a.testId).test(testId))) {
+            kept.push(testId);
             continue;
           }
           const name = element?.getAttribute('aria-label') ?? '';
@@ -76,7 +81,7 @@ async function audit(page) {
         }
       }
       window.axe.teardown();
-      return failing;
+      return { failing, kept };
     },
     { impacts: failingImpacts, allowed: dictated.map(({ rule, testId }) => ({ rule, testId })) },
   );
@@ -138,8 +143,7 @@ export const journeys = [
       const check = async (screen) => {
         // let fades and first loads settle
         await page.waitForTimeout(400);
-        const failing = await audit(page);
-        report.push({ screen, failing });
+        report.push({ screen, ...(await audit(page)) });
       };
 
       await page.goto(`${baseUrl}/`);
@@ -220,8 +224,9 @@ export const journeys = [
       await check('new ticket');
 
       const lines = report.map(
-        ({ screen, failing }) =>
+        ({ screen, failing, kept }) =>
           `${screen}: ${failing.length === 0 ? 'clean' : `${failing.length} finding(s)`}` +
+          (kept.length === 0 ? '' : `; kept for their fixed label: ${kept.join(', ')}`) +
           failing.map((f) => `\n    ${f}`).join(''),
       );
       console.log(`    axe, critical and serious findings by screen:\n    ${lines.join('\n    ')}`);
