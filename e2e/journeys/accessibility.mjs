@@ -174,6 +174,14 @@ export const journeys = [
 
       await opensAsDialog(page, 'brand_user_button', 'brand_account_menu', 'Mi cuenta');
       await check('account menu');
+      // a dialog opened from the menu hands focus back past the menu, to the account button
+      await shown(page, 'account_menu_signOut').click();
+      await shown(page, 'sign_out_cancel').waitFor(wait);
+      await expectFocus(page, 'dialog ¿Cerrar sesión?');
+      await shown(page, 'sign_out_cancel').click();
+      await expectFocus(page, 'brand_user_button');
+      await shown(page, 'brand_user_button').click();
+      await shown(page, 'brand_account_menu').waitFor(wait);
       await shown(page, 'account_menu_profile').click();
       await shown(page, 'account_username').waitFor(wait);
       await check('account');

@@ -135,19 +135,17 @@ type LayerViewProps = {
 function LayerView({ layer, covered, leaving, onGone }: LayerViewProps) {
   const opacity = useFadeIn(layer.fadeMs);
   const frame = useRef<ComponentRef<typeof View>>(null);
-  const opener = useRef<unknown>(null);
-  // read before the host makes the screens below inert, which takes the focus away
-  useLayoutEffect(() => {
-    opener.current = focusedElement();
-  }, []);
+  // read while rendering: once committed, the screens or the layer below turn inert and the
+  // control that opened this layer loses the focus
+  const [opener] = useState(focusedElement);
   useEffect(() => {
     const node = frame.current;
     moveFocusInto(node);
-    return () => returnFocus(opener.current, node);
-  }, []);
+    return () => returnFocus(opener, node);
+  }, [opener]);
   useEffect(() => {
-    if (leaving) returnFocus(opener.current, frame.current);
-  }, [leaving]);
+    if (leaving) returnFocus(opener, frame.current);
+  }, [leaving, opener]);
   useEffect(() => {
     if (!leaving) return undefined;
     let live = true;
