@@ -11,46 +11,50 @@ import { TabList } from './TabList';
 const noop = () => undefined;
 
 // each kit piece as the phone's screen reader finds it: one control, its role, name and state
-const cases: [string, ReactElement, { role: string; name: string; state: object }][] = [
+const cases: [string, () => ReactElement, { role: string; name: string; state: object }][] = [
   [
     'a ticked check box, named by its label',
-    <CheckBox value onValueChange={noop} label="Mantener sesión" testID="subject" />,
+    () => <CheckBox value onValueChange={noop} label="Mantener sesión" testID="subject" />,
     { role: 'checkbox', name: 'Mantener sesión', state: { checked: true, disabled: false } },
   ],
   [
     'a check box without a handler',
-    <CheckBox value={false} label="Tengo 18 años" testID="subject" />,
+    () => <CheckBox value={false} label="Tengo 18 años" testID="subject" />,
     { role: 'checkbox', name: 'Tengo 18 años', state: { checked: false, disabled: true } },
   ],
   [
     'a busy button',
-    <FilledButton
-      label="Acceder"
-      loading
-      loadingLabel="Accediendo"
-      onPress={noop}
-      testID="subject"
-    />,
+    () => (
+      <FilledButton
+        label="Acceder"
+        loading
+        loadingLabel="Accediendo"
+        onPress={noop}
+        testID="subject"
+      />
+    ),
     { role: 'button', name: 'Acceder', state: { busy: true } },
   ],
   [
     'the selected tab of a tab list',
-    <TabList>
-      <Pressable
-        testID="subject"
-        accessibilityRole="tab"
-        {...controlState('tab', { selected: true })}
-      >
-        <Text>Mi Perfil</Text>
-      </Pressable>
-    </TabList>,
+    () => (
+      <TabList>
+        <Pressable
+          testID="subject"
+          accessibilityRole="tab"
+          {...controlState('tab', { selected: true })}
+        >
+          <Text>Mi Perfil</Text>
+        </Pressable>
+      </TabList>
+    ),
     { role: 'tab', name: 'Mi Perfil', state: { selected: true } },
   ],
 ];
 
 describe('kit controls', () => {
   it.each(cases)('announce %s', async (_name, ui, expected) => {
-    await render(<ThemeProvider theme={buildSolvaneTheme()}>{ui}</ThemeProvider>);
+    await render(<ThemeProvider theme={buildSolvaneTheme()}>{ui()}</ThemeProvider>);
     const control = screen.getByRole(expected.role, { name: expected.name });
     expect(control).toBe(screen.getByTestId('subject'));
     expect(control.props.accessibilityState).toMatchObject(expected.state);
