@@ -78,6 +78,8 @@ export { OutlinedButton } from './components/OutlinedButton';
 export { TextButton } from './components/TextButton';
 export { TextField, type TextFieldProps } from './components/TextField';
 export { CheckBox, type CheckBoxProps } from './components/CheckBox';
+export { controlState, type ControlState, type ControlStateProps } from './a11y/control-state';
+export { TabList, type TabListProps } from './a11y/TabList';
 export {
   CircularProgressIndicator,
   type CircularProgressIndicatorProps,

@@ -1,5 +1,5 @@
 import { useBrandTokens } from '@solvane/brands_presentation';
-import { argbToCss, ThemedText, useBrandColors } from '@solvane/ui_kit';
+import { argbToCss, ThemedText, useBrandColors, controlState } from '@solvane/ui_kit';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
@@ -25,7 +25,7 @@ export function ChoiceChip({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      {...controlState('button', { selected })}
       onPress={onPress}
       style={[styles.chip, { backgroundColor: argbToCss(fill), borderColor: argbToCss(border) }]}
     >

@@ -112,7 +112,10 @@ describe('LoginPage over the demo repositories', () => {
     };
     await renderWithAuth(<LoginPage />, { authRepository: repository });
     await fireEvent.press(screen.getByTestId('loginRemember'));
-    expect(screen.getByTestId('loginRemember')).toBeChecked();
+    // the row is the one check box: its label is part of it, no second box inside
+    expect(screen.getAllByRole('checkbox')).toEqual([
+      screen.getByRole('checkbox', { name: 'Mantener sesión', checked: true }),
+    ]);
     await type('ana', 'clave');
     await fireEvent.press(screen.getByTestId('login_submit'));
     expect(calls).toEqual([true]);

@@ -14,7 +14,7 @@ import {
   withOpacity,
 } from '@solvane/ui_kit';
 import { useEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
-import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { ScrollView, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AuthIcon } from '../shared/AuthIcon';
 import { FailureBox } from '../shared/FailureBox';
@@ -162,24 +162,15 @@ export function LoginView({
                 />
               </View>
 
-              <Pressable
+              <CheckBox
                 testID="loginRemember"
-                accessibilityRole="checkbox"
-                accessibilityLabel={strings.remember}
-                accessibilityState={{ checked: state.remember, disabled: submitting }}
+                value={state.remember}
+                size={19}
+                label={strings.remember}
+                labelStyle={[smallText, { color: text }]}
                 disabled={submitting}
-                onPress={() => onRememberChanged(!state.remember)}
-                style={{ flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 48 }}
-              >
-                <CheckBox
-                  value={state.remember}
-                  size={19}
-                  accessibilityLabel={strings.remember}
-                  disabled={submitting}
-                  onValueChange={onRememberChanged}
-                />
-                <Text style={[smallText, { color: text }]}>{strings.remember}</Text>
-              </Pressable>
+                onValueChange={onRememberChanged}
+              />
 
               {failureText && <FailureBox testID="loginFailure" text={failureText} />}
 

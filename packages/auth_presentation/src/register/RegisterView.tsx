@@ -293,25 +293,15 @@ function RegisterForm({
           />
         ))}
         <View>
-          <Pressable
+          <CheckBox
             testID="register_adult"
-            accessibilityRole="checkbox"
-            accessibilityLabel={strings.adult}
-            accessibilityState={{ checked: state.form.adult, disabled }}
+            value={state.form.adult}
+            label={strings.adult}
+            labelStyle={[solvaneText(15), { flex: 1, color: argbToCss(colors.text) }]}
+            gap={12}
             disabled={disabled}
-            onPress={() => onAdultChanged(!state.form.adult)}
-            style={{ flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48 }}
-          >
-            <CheckBox
-              value={state.form.adult}
-              accessibilityLabel={strings.adult}
-              disabled={disabled}
-              onValueChange={onAdultChanged}
-            />
-            <Text style={[solvaneText(15), { flex: 1, color: argbToCss(colors.text) }]}>
-              {strings.adult}
-            </Text>
-          </Pressable>
+            onValueChange={onAdultChanged}
+          />
           {adultMessage && (
             <Text
               accessibilityLiveRegion="polite"

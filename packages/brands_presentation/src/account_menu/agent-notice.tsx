@@ -90,7 +90,7 @@ export async function showAgentNotice(
           <AgentName agent={agent} caption={texts.yourAgent} />
         </BrandAlertDialog>,
       ),
-    { dismissible: true, barrierLabel: strings.close },
+    { label: title, dismissible: true, barrierLabel: strings.close },
   );
   return answer === true;
 }

@@ -38,7 +38,7 @@ export async function confirmBrandSignOut(
         />,
         theme,
       ),
-    { dismissible: true, barrierLabel: brandTexts.close },
+    { label: strings.signOutQuestion, dismissible: true, barrierLabel: brandTexts.close },
   );
   return answer === true;
 }

@@ -59,6 +59,7 @@ export async function showBrandAccountMenu(
         </View>,
       ),
     {
+      label: strings.myAccount,
       dismissible: true,
       barrierLabel: strings.close,
       // the panel hangs under the header: the page around it stays in full view

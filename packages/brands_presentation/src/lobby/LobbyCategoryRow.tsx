@@ -15,6 +15,7 @@ import {
   useBrandColors,
   useTextTheme,
   withFontWeight,
+  controlState,
 } from '@solvane/ui_kit';
 import { BrandStyleIcon } from '../common/icons/BrandStyleIcon';
 import { SectionIcon } from '../common/icons/SectionIcon';
@@ -123,7 +124,7 @@ const EntryView = memo(function EntryView({
       testID={`lobby_entry_${entry.id}`}
       accessibilityRole="button"
       accessibilityLabel={entry.label}
-      accessibilityState={{ selected: entry.selected }}
+      {...controlState('button', { selected: entry.selected })}
       onPress={() => onSelect(entry)}
       style={styles.entry}
     >

@@ -30,6 +30,7 @@ import {
   useTextTheme,
   withFontWeight,
   withOpacity,
+  controlState,
 } from '@solvane/ui_kit';
 import { inCallerScope, stringsFor, type MenuCaller } from '../account_menu/menu-caller';
 import { BrandStyleIcon } from '../common/icons/BrandStyleIcon';
@@ -108,6 +109,7 @@ export async function showLobbyFilterSheet(
       );
     },
     {
+      label: stringsFor(caller).filters,
       dismissible: true,
       barrierLabel: stringsFor(caller).close,
       barrierColor: FILTER_SHEET_BARRIER,
@@ -399,7 +401,7 @@ const CategoryTile = memo(function CategoryTile({
       testID={tile.key == null ? 'filter_category_all' : `filter_category_${tile.key}`}
       accessibilityRole="button"
       accessibilityLabel={tile.count == null ? tile.label : `${tile.label}, ${tile.count}`}
-      accessibilityState={{ selected }}
+      {...controlState('button', { selected })}
       onPress={onTap}
       style={[
         styles.tile,
@@ -463,7 +465,7 @@ const ProviderRow = memo(function ProviderRow({
       testID={`filter_provider_${provider.key}`}
       accessibilityRole="button"
       accessibilityLabel={provider.name}
-      accessibilityState={{ selected }}
+      {...controlState('button', { selected })}
       onPress={onTap}
       style={[
         styles.provider,

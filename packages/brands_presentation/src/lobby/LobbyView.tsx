@@ -41,6 +41,7 @@ import {
   useTextTheme,
   withFontWeight,
   type Clock,
+  controlState,
 } from '@solvane/ui_kit';
 import { BannersCarousel } from '../brand/home/BannersCarousel';
 import { CollectionRail } from '../brand/home/GameRow';
@@ -473,7 +474,7 @@ function ProviderChip({
         testID="lobby_active_provider"
         accessibilityRole="button"
         accessibilityLabel={strings.removeFilter(name)}
-        accessibilityState={{ selected: true }}
+        {...controlState('button', { selected: true })}
         onPress={onPress}
         style={[
           styles.chip,

@@ -98,7 +98,11 @@ function useConfirmRedeem() {
               </ThemeProvider>,
             );
           },
-          { dismissible: true, barrierLabel: strings.cancel },
+          {
+            label: strings.redeemQuestion(product.name),
+            dismissible: true,
+            barrierLabel: strings.cancel,
+          },
         );
         return answer === true;
       } finally {

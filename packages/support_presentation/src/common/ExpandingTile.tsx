@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useBrandColors } from '@solvane/ui_kit';
+import { useBrandColors, controlState } from '@solvane/ui_kit';
 import { SupportIcon } from './SupportIcon';
 
 export type ExpandingTileProps = {
@@ -38,7 +38,7 @@ export function ExpandingTile({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ expanded: open }}
+        {...controlState('button', { expanded: open })}
         aria-expanded={open}
         onPress={toggle}
         style={styles.header}

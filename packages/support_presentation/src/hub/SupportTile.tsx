@@ -11,7 +11,7 @@ export type SupportTileProps = {
   testID?: string;
 };
 
-/** One entry of the support hub: a card with a tappable row. */
+/** One entry of the support hub: a card with a tappable row, named by the texts it shows. */
 export function SupportTile({
   icon,
   title,
@@ -23,13 +23,7 @@ export function SupportTile({
   const colors = useBrandColors();
   return (
     <View style={[styles.card, { backgroundColor: argbToCss(colors.panel) }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={subtitle ? `${title}, ${subtitle}` : title}
-        onPress={onTap}
-        style={styles.row}
-        testID={testID}
-      >
+      <Pressable accessibilityRole="button" onPress={onTap} style={styles.row} testID={testID}>
         <SupportIcon glyph={icon} color={colors.legible} />
         <View style={styles.texts}>
           <ThemedText variant="titleMedium" color={colors.text} weight={600}>

@@ -9,6 +9,7 @@ import {
   useBrandColors,
   useBrandTheme,
   withOpacity,
+  controlState,
 } from '@solvane/ui_kit';
 import type { AssistantState, Ticket, TicketAttachment } from '@solvane/support_domain';
 import { PendingAttachments } from '../attachments/PendingAttachments';
@@ -233,7 +234,7 @@ function ReplyBox({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={strings.attachFile}
-          accessibilityState={{ disabled: sending }}
+          {...controlState('button', { disabled: sending })}
           disabled={sending}
           onPress={() => void onPickAttachment()}
           style={styles.iconButton}
@@ -256,7 +257,7 @@ function ReplyBox({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={strings.sendReply}
-          accessibilityState={{ disabled: sending, busy: sending }}
+          {...controlState('button', { disabled: sending, busy: sending })}
           disabled={sending}
           onPress={() => void onSend()}
           style={styles.iconButton}

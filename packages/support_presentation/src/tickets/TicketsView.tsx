@@ -68,9 +68,9 @@ function TicketTile({ ticket, onOpen }: { ticket: Ticket; onOpen: (id: string) =
   const when = formatDateTime(ticket.updatedAt, strings);
   const preview = ticket.lastMessage.body;
   return (
+    // named by the three lines it shows
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${ticket.subject}, ${preview === '' ? '' : `${preview}, `}${status} · ${when}`}
       onPress={() => onOpen(ticket.id)}
       style={styles.tile}
       testID={`ticket_${ticket.id}`}

@@ -1,5 +1,13 @@
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { controlState } from '../a11y/control-state';
 import { argbToCss } from '../colors/argb';
 import { minTouchTarget } from '../tokens';
 import { useBrandTheme } from '../theme/ThemeProvider';
@@ -7,8 +15,11 @@ import { useBrandTheme } from '../theme/ThemeProvider';
 export type CheckBoxProps = {
   value: boolean;
   onValueChange?: (value: boolean) => void;
-  /** What screen readers call the box. */
-  accessibilityLabel: string;
+  /** The text beside the box; a tap on it toggles the box, and it is the box's name. */
+  label: string;
+  labelStyle?: StyleProp<TextStyle>;
+  /** Space between the box and its label. */
+  gap?: number;
   /** The theme's size when not given. */
   size?: number;
   disabled?: boolean;
@@ -16,11 +27,16 @@ export type CheckBoxProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** A check box in the theme's style; its touch area is at least 48 across. */
+/**
+ * A check box in the theme's style with its label: the box and the text are one control, at
+ * least 48 high, announced as a check box with its state.
+ */
 export function CheckBox({
   value,
   onValueChange,
-  accessibilityLabel,
+  label,
+  labelStyle,
+  gap = 10,
   size,
   disabled,
   testID,
@@ -28,19 +44,23 @@ export function CheckBox({
 }: CheckBoxProps) {
   const theme = useBrandTheme().checkBox;
   const side = size ?? theme.size;
-  const slop = Math.max(0, (minTouchTarget - side) / 2);
   const enabled = !disabled && !!onValueChange;
   return (
     <Pressable
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: value, disabled: !enabled }}
+      accessibilityLabel={label}
+      {...controlState('checkbox', { checked: value, disabled: !enabled })}
       disabled={!enabled}
-      hitSlop={slop}
       onPress={() => onValueChange?.(!value)}
       style={[
-        {
+        { flexDirection: 'row', alignItems: 'center', gap, minHeight: minTouchTarget },
+        style,
+      ]}
+    >
+      <View
+        testID={testID ? `${testID}_box` : undefined}
+        style={{
           width: side,
           height: side,
           borderRadius: theme.radius,
@@ -50,22 +70,22 @@ export function CheckBox({
           alignItems: 'center',
           justifyContent: 'center',
           opacity: enabled ? 1 : 0.38,
-        },
-        style,
-      ]}
-    >
-      {value && (
-        <Svg width={side} height={side} viewBox="0 0 18 18">
-          <Path
-            d="M4.2 9.3 L7.5 12.5 L13.8 5.8"
-            stroke={argbToCss(theme.check)}
-            strokeWidth={2}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-            fill="none"
-          />
-        </Svg>
-      )}
+        }}
+      >
+        {value && (
+          <Svg width={side} height={side} viewBox="0 0 18 18">
+            <Path
+              d="M4.2 9.3 L7.5 12.5 L13.8 5.8"
+              stroke={argbToCss(theme.check)}
+              strokeWidth={2}
+              strokeLinecap="round"
+              strokeLinejoin="round"
+              fill="none"
+            />
+          </Svg>
+        )}
+      </View>
+      <Text style={labelStyle}>{label}</Text>
     </Pressable>
   );
 }

@@ -7,6 +7,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { controlState } from '../a11y/control-state';
 import { argbToCss, mixColors, withOpacity, type Argb } from '../colors/argb';
 import type { TextButtonTheme } from '../theme/brand-theme';
 import { CircularProgressIndicator } from './CircularProgressIndicator';
@@ -111,7 +112,7 @@ export function ButtonFrame({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ disabled: !enabled, busy: !!loading }}
+      {...controlState('button', { disabled: !enabled, busy: !!loading })}
       disabled={!enabled || loading}
       onPress={onPress ?? undefined}
       style={({ pressed }) => [

@@ -110,21 +110,14 @@ describe('TextField', () => {
 it('CheckBox toggles and reports its state', async () => {
   function Box() {
     const [on, setOn] = useState(false);
-    return (
-      <CheckBox
-        value={on}
-        onValueChange={setOn}
-        accessibilityLabel="Mantener sesión"
-        testID="remember"
-      />
-    );
+    return <CheckBox value={on} onValueChange={setOn} label="Mantener sesión" testID="remember" />;
   }
   await render(inProductTheme(<Box />));
   const box = screen.getByRole('checkbox', { name: 'Mantener sesión' });
-  expect(flat(box.props.style).backgroundColor).toBe('#39332b');
-  await fireEvent.press(box);
-  expect(screen.getByTestId('remember').props.accessibilityState).toMatchObject({ checked: true });
-  expect(flat(screen.getByTestId('remember').props.style)).toMatchObject({
+  expect(flat(screen.getByTestId('remember_box').props.style).backgroundColor).toBe('#39332b');
+  await fireEvent.press(screen.getByText('Mantener sesión'));
+  expect(box.props.accessibilityState).toMatchObject({ checked: true });
+  expect(flat(screen.getByTestId('remember_box').props.style)).toMatchObject({
     backgroundColor: '#ffd06b',
     borderRadius: 5,
   });

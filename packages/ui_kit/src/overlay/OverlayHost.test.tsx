@@ -1,5 +1,13 @@
 import { useState } from 'react';
-import { Animated, BackHandler, Platform, Pressable, StyleSheet, Text } from 'react-native';
+import {
+  AccessibilityInfo,
+  Animated,
+  BackHandler,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+} from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FakeClock } from '../core/clock';
 import { ReducedMotionOverride } from '../motion/reduced-motion';
@@ -12,7 +20,7 @@ function TopmostMark({ label }: { label: string }) {
   return <Text>{`${label} ${useIsTopmost() ? 'on top' : 'covered'}`}</Text>;
 }
 
-function Screen({ options }: { options?: OverlayOptions }) {
+function Screen({ options }: { options?: Partial<OverlayOptions> }) {
   const overlay = useOverlay();
   const [answer, setAnswer] = useState('none');
   const ask = () =>
@@ -26,13 +34,15 @@ function Screen({ options }: { options?: OverlayOptions }) {
             </Pressable>
             <Pressable
               accessibilityRole="button"
-              onPress={() => void overlay.showSheet(() => <TopmostMark label="sheet" />)}
+              onPress={() =>
+                void overlay.showSheet(() => <TopmostMark label="sheet" />, { label: 'Hoja' })
+              }
             >
               <Text>Sheet</Text>
             </Pressable>
           </>
         ),
-        { barrierLabel: 'Cerrar', ...options },
+        { label: 'Pregunta', barrierLabel: 'Cerrar', ...options },
       )
       .then((value) => setAnswer(String(value)));
   return (
@@ -47,7 +57,7 @@ function Screen({ options }: { options?: OverlayOptions }) {
 }
 
 /** Opens a dialog with the given options, in motion unless told otherwise. */
-async function showWith(options: OverlayOptions, reduced = false) {
+async function showWith(options: Partial<OverlayOptions>, reduced = false) {
   await render(
     <ReducedMotionOverride reduced={reduced}>
       <OverlayHost>
@@ -135,6 +145,35 @@ describe('OverlayHost', () => {
     }
   });
 
+  it('is a named modal dialog that takes the screen reader in, over screens it hides', async () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    await renderHost();
+    await fireEvent.press(screen.getByText('Ask'));
+    const dialog = screen.getByTestId('overlay_dialog');
+    expect(dialog.props).toMatchObject({
+      role: 'dialog',
+      accessibilityLabel: 'Pregunta',
+      accessibilityViewIsModal: true,
+      importantForAccessibility: 'auto',
+    });
+    expect(focus).toHaveBeenCalledWith(expect.anything(), 'focus');
+    expect(screen.queryByText('answer none')).toBeNull();
+
+    await fireEvent.press(screen.getByText('Sheet'));
+    // the dialog under the sheet is hidden, and the sheet is the modal one
+    expect(
+      screen.getByTestId('overlay_dialog', { includeHiddenElements: true }).props,
+    ).toMatchObject({
+      importantForAccessibility: 'no-hide-descendants',
+      accessibilityViewIsModal: false,
+    });
+    expect(screen.getByTestId('overlay_sheet').props).toMatchObject({
+      role: 'dialog',
+      accessibilityLabel: 'Hoja',
+      accessibilityViewIsModal: true,
+    });
+  });
+
   it('closes with null from the barrier', async () => {
     await renderHost();
     await fireEvent.press(screen.getByText('Ask'));
@@ -188,7 +227,7 @@ describe('OverlayHost', () => {
       120,
     ],
     ['an opaque barrier without a fade', { barrierColor: 0xff0b0b0b, fadeMs: 0 }, '#0b0b0b', null],
-  ] as const)('draws %s', async (_name, options: OverlayOptions, barrier, fadeMs) => {
+  ] as const)('draws %s', async (_name, options: Partial<OverlayOptions>, barrier, fadeMs) => {
     const timing = jest.spyOn(Animated, 'timing');
     await showWith(options);
     const style = StyleSheet.flatten(screen.getByTestId('overlay_barrier').props.style);

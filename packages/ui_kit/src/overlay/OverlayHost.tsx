@@ -3,10 +3,12 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
   useSyncExternalStore,
+  type ComponentRef,
   type ReactNode,
 } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -16,6 +18,7 @@ import { withFontWeight } from '../fonts/font-faces';
 import { useReducedMotion } from '../motion/reduced-motion';
 import { useBrandTheme } from '../theme/ThemeProvider';
 import { useDismissGesture } from './back-gesture';
+import { focusedElement, moveFocusInto, returnFocus, setInert } from './focus-return';
 import {
   BASE_LAYER,
   OverlayStore,
@@ -32,12 +35,12 @@ export type OverlayController = {
   /** A centred dialog; completes with the value it is closed with, null when dismissed. */
   showDialog<T>(
     build: (close: CloseOverlay<T>) => ReactNode,
-    options?: OverlayOptions,
+    options: OverlayOptions,
   ): Promise<T | null>;
   /** A sheet at the bottom of the screen; completes like a dialog. */
   showSheet<T>(
     build: (close: CloseOverlay<T>) => ReactNode,
-    options?: OverlayOptions,
+    options: OverlayOptions,
   ): Promise<T | null>;
   /** Queues a snack bar at the bottom; completes when it goes away. */
   showSnackBar(content: ReactNode, options?: SnackBarOptions): Promise<SnackBarClosedReason>;
@@ -132,6 +135,18 @@ type LayerViewProps = {
 
 function LayerView({ layer, covered, leaving, onGone }: LayerViewProps) {
   const opacity = useFadeIn(layer.fadeMs);
+  const frame = useRef<ComponentRef<typeof View>>(null);
+  // read while rendering: once committed, the screens or the layer below turn inert and the
+  // control that opened this layer loses the focus
+  const [opener] = useState(focusedElement);
+  useEffect(() => {
+    const node = frame.current;
+    moveFocusInto(node);
+    return () => returnFocus(opener, node);
+  }, [opener]);
+  useEffect(() => {
+    if (leaving) returnFocus(opener, frame.current);
+  }, [leaving, opener]);
   useEffect(() => {
     if (!leaving) return undefined;
     let live = true;
@@ -149,11 +164,15 @@ function LayerView({ layer, covered, leaving, onGone }: LayerViewProps) {
     };
   }, [leaving, opacity, layer, onGone]);
   const hidden = covered || leaving;
+  useLayoutEffect(() => setInert(frame.current, hidden), [hidden]);
   return (
     <LayerContext.Provider value={layer.id}>
       <Animated.View
+        ref={frame}
         style={[StyleSheet.absoluteFill, { opacity }]}
         testID={`overlay_${layer.kind}`}
+        role="dialog"
+        accessibilityLabel={layer.label}
         pointerEvents={leaving ? 'none' : 'auto'}
         importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
         aria-hidden={hidden}
@@ -261,6 +280,9 @@ export function OverlayHost({ children, clock }: OverlayHostProps) {
 
   useDismissGesture(hasLayers ? () => store.dismissTop() : null);
 
+  const screens = useRef<ComponentRef<typeof View>>(null);
+  useLayoutEffect(() => setInert(screens.current, hasLayers), [hasLayers]);
+
   const disposed = useRef(false);
   useEffect(() => {
     disposed.current = false;
@@ -277,6 +299,7 @@ export function OverlayHost({ children, clock }: OverlayHostProps) {
     <StoreContext.Provider value={store}>
       <View style={styles.root}>
         <View
+          ref={screens}
           style={styles.root}
           importantForAccessibility={hasLayers ? 'no-hide-descendants' : 'auto'}
           aria-hidden={hasLayers}

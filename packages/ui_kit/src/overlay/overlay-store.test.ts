@@ -1,14 +1,16 @@
 import { FakeClock } from '../core/clock';
 import { BASE_LAYER, OverlayStore } from './overlay-store';
 
+const named = { label: 'Capa' };
+
 describe('OverlayStore', () => {
   it('answers the opener with the closing value and tracks the top layer', async () => {
     const store = new OverlayStore(new FakeClock());
     expect(store.topLayer).toBe(BASE_LAYER);
 
-    const confirm = store.open<boolean>('dialog', () => null);
+    const confirm = store.open<boolean>('dialog', () => null, named);
     const first = store.topLayer;
-    const sheet = store.open<string>('sheet', () => null);
+    const sheet = store.open<string>('sheet', () => null, named);
     const second = store.topLayer;
 
     expect(store.isTopmost(second)).toBe(true);
@@ -28,12 +30,16 @@ describe('OverlayStore', () => {
   it('closes only once, and a layer under the top can close itself', async () => {
     const store = new OverlayStore(new FakeClock());
     let closeLower: ((value?: number | null) => void) | undefined;
-    const lower = store.open<number>('dialog', (close) => {
-      closeLower = close;
-      return null;
-    });
+    const lower = store.open<number>(
+      'dialog',
+      (close) => {
+        closeLower = close;
+        return null;
+      },
+      named,
+    );
     store.layers[0]!.build(store.layers[0]!.close);
-    void store.open('dialog', () => null);
+    void store.open('dialog', () => null, named);
     closeLower!(1);
     closeLower!(2);
     await expect(lower).resolves.toBe(1);
@@ -43,10 +49,10 @@ describe('OverlayStore', () => {
   it('dismisses the top layer with null unless it refuses; back is always taken while open', async () => {
     const store = new OverlayStore(new FakeClock());
     expect(store.dismissTop()).toBe(false);
-    const locked = store.open('dialog', () => null, { dismissible: false });
+    const locked = store.open('dialog', () => null, { ...named, dismissible: false });
     expect(store.dismissTop()).toBe(true);
     expect(store.layers).toHaveLength(1);
-    const open = store.open('sheet', () => null);
+    const open = store.open('sheet', () => null, named);
     expect(store.dismissTop()).toBe(true);
     await expect(open).resolves.toBeNull();
     store.dispose();
@@ -72,7 +78,7 @@ describe('OverlayStore', () => {
     ['unusable fades', { fadeMs: Number.NaN, fadeOutMs: -1 }, 'rgba(0, 0, 0, 0.54)', 150, 0],
   ] as const)('opens a layer with %s given', (_name, options, barrierColor, fadeMs, fadeOutMs) => {
     const store = new OverlayStore(new FakeClock());
-    void store.open('dialog', () => null, options);
+    void store.open('dialog', () => null, { ...named, ...options });
     expect(store.layers[0]).toMatchObject({ barrierColor, fadeMs, fadeOutMs });
   });
 

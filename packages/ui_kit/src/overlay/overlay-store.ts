@@ -10,6 +10,8 @@ export type OverlayKind = 'dialog' | 'sheet';
 export type CloseOverlay<T> = (value?: T | null) => void;
 
 export type OverlayOptions = {
+  /** What screen readers call the dialog or sheet when it opens. */
+  readonly label: string;
   /** A tap on the barrier or the system back button closes the layer with null. */
   readonly dismissible?: boolean;
   /** Announced by screen readers for the barrier. */
@@ -25,6 +27,7 @@ export type OverlayOptions = {
 export type OverlayLayer = {
   readonly id: number;
   readonly kind: OverlayKind;
+  readonly label: string;
   readonly dismissible: boolean;
   readonly barrierLabel: string | null;
   /** A CSS colour. */
@@ -111,7 +114,7 @@ export class OverlayStore {
   open<T>(
     kind: OverlayKind,
     build: (close: CloseOverlay<T>) => ReactNode,
-    options: OverlayOptions = {},
+    options: OverlayOptions,
   ): Promise<T | null> {
     return new Promise<T | null>((resolve) => {
       const id = this.nextId++;
@@ -128,6 +131,7 @@ export class OverlayStore {
         {
           id,
           kind,
+          label: options.label,
           dismissible: options.dismissible ?? true,
           barrierLabel: options.barrierLabel ?? null,
           barrierColor:

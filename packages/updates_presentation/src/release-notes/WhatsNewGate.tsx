@@ -41,6 +41,8 @@ function WhatsNewCard() {
     <View style={styles.barrier} testID="whatsNew">
       <View
         style={[styles.card, { backgroundColor: argbToCss(colors.panel) }]}
+        role="dialog"
+        accessibilityLabel={strings.whatsNewTitle}
         accessibilityViewIsModal
         aria-modal
       >

@@ -117,6 +117,10 @@ describe('WhatsNewGate', () => {
     const version = new FixedVersion(installedVersion(12, '1.4.0'));
     await showGate(new WhatsNewCubit(repository, version, seen));
     expect(screen.getByText('Qué hay de nuevo')).toBeTruthy();
+    expect(screen.getByLabelText('Qué hay de nuevo').props).toMatchObject({
+      role: 'dialog',
+      'aria-modal': true,
+    });
     expect(screen.getByText('Juegos más rápidos')).toBeTruthy();
     expect(screen.queryByText('Primera versión')).toBeNull();
     await fireEvent.press(screen.getByText('Entendido'));

@@ -95,7 +95,9 @@ function Page() {
       </Pressable>
       <Pressable
         testID="openSheet"
-        onPress={() => void overlay.showSheet(() => <Text testID="sheet">Filtros</Text>)}
+        onPress={() =>
+          void overlay.showSheet(() => <Text testID="sheet">Filtros</Text>, { label: 'Filtros' })
+        }
       >
         <Text>Filtrar</Text>
       </Pressable>

@@ -37,6 +37,10 @@ describe('AccountPage over the demo account', () => {
     expect(screen.getByTestId('account_withdrawable').props.children).toBe('30.000,00 ARS');
     expect(screen.getByText('Plata')).toBeTruthy();
     expect(pills()).toBe(6);
+    expect(screen.getByTestId('account_tabs').props.accessibilityRole).toBe('tablist');
+    expect(screen.getAllByRole('tab', { selected: true }).map((tab) => tab.props.testID)).toEqual([
+      'account_tab_profile',
+    ]);
     await fireEvent.press(screen.getByTestId('account_tab_points'));
     await fireEvent.press(screen.getByTestId('account_phone'));
     await fireEvent.press(screen.getByTestId('account_contact_support'));

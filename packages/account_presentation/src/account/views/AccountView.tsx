@@ -11,6 +11,8 @@ import {
   ThemedText,
   useBrandColors,
   useBrandTheme,
+  controlState,
+  TabList,
 } from '@solvane/ui_kit';
 import type { Balance } from '@solvane/wallet_domain';
 import type { ReactNode } from 'react';
@@ -85,17 +87,11 @@ function ProfileTabs({
     pills.push(['points', strings.points, 'star:filled', onPoints]);
   }
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={styles.tabsFrame}
-      contentContainerStyle={styles.tabs}
-      testID="account_tabs"
-    >
+    <TabList testID="account_tabs" style={styles.tabsFrame} contentContainerStyle={styles.tabs}>
       {pills.map(([key, label, icon, onPress]) => (
         <TabPill key={key} id={key} label={label} icon={icon} onPress={onPress} />
       ))}
-    </ScrollView>
+    </TabList>
   );
 }
 
@@ -126,8 +122,7 @@ function TabPill({
       testID={`account_tab_${id}`}
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
-      disabled={selected}
+      {...controlState('tab', { selected })}
       onPress={onPress ?? undefined}
       style={[
         styles.pill,
@@ -235,11 +230,7 @@ function Content(props: AccountViewProps) {
           style={styles.button}
         />
       </Card>
-      <TappableCard
-        testID="account_password"
-        label={strings.changePasswordTitle}
-        onPress={props.onChangePassword}
-      >
+      <TappableCard testID="account_password" onPress={props.onChangePassword}>
         <View style={styles.fill}>
           <ThemedText variant="titleMedium" weight={700} color={colors.text}>
             {strings.changePasswordTitle}
@@ -249,7 +240,7 @@ function Content(props: AccountViewProps) {
           </ThemedText>
         </View>
       </TappableCard>
-      <TappableCard testID="account_phone" label={strings.phone} onPress={props.onPhone}>
+      <TappableCard testID="account_phone" onPress={props.onPhone}>
         <MaterialIcon
           glyph="phone:filled"
           size={22}
@@ -288,14 +279,13 @@ function Card({
   );
 }
 
+/** A card tapped as a whole; it is named by the texts it shows. */
 function TappableCard({
   children,
-  label,
   onPress,
   testID,
 }: {
   children?: ReactNode;
-  label: string;
   onPress: () => void;
   testID: string;
 }) {
@@ -305,7 +295,6 @@ function TappableCard({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={label}
       onPress={onPress}
       style={[
         styles.card,

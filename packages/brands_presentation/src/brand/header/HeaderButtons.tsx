@@ -8,6 +8,7 @@ import {
   useTextTheme,
   withFontWeight,
   type Argb,
+  controlState,
 } from '@solvane/ui_kit';
 import { MaterialIcon } from '../../common/icons/MaterialIcon';
 import { useBrandsStrings } from '../../l10n/brands-strings';
@@ -37,7 +38,7 @@ export function HeaderButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !onPress }}
+      {...controlState('button', { disabled: !onPress })}
       disabled={!onPress}
       onPress={onPress ?? undefined}
       android_ripple={{ radius: HEADER_BUTTON_SIZE / 2, borderless: true }}

@@ -58,7 +58,7 @@ export async function pickLanguage(
         caller,
         <LanguagePicker controller={controller} current={current} onChoose={(l) => close(l)} />,
       ),
-    { dismissible: true, barrierLabel: strings.close },
+    { label: strings.languageLabel, dismissible: true, barrierLabel: strings.close },
   );
   if (choice && caller.isMounted()) controller.select(choice);
 }

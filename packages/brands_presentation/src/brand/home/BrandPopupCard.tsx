@@ -214,6 +214,7 @@ export function showBrandPopup(
         <BrandPopupCard popup={popup} hasAction={hasAction} spec={spec} onAnswer={close} />,
       ),
     {
+      label: popup.title,
       dismissible: true,
       barrierColor: POPUP_BARRIER,
       barrierLabel: new BrandsStrings(caller.language ?? AppLanguage.es).close,

@@ -7,6 +7,7 @@ import {
   useBrandColors,
   useTextTheme,
   withFontWeight,
+  controlState,
 } from '@solvane/ui_kit';
 import { useBrandsStrings } from '../../l10n/brands-strings';
 import { useBrandTokens } from '../layout/brand-tokens';
@@ -76,7 +77,7 @@ export function BrandTopNav({
               testID={`brand_top_nav_${key}`}
               accessibilityRole="button"
               accessibilityLabel={label}
-              accessibilityState={{ selected: isSelected }}
+              {...controlState('button', { selected: isSelected })}
               onPress={isSelected ? undefined : () => onTap(key)}
               style={[styles.button, isSelected ? { backgroundColor: argbToCss(fill) } : null]}
             >

@@ -3,7 +3,7 @@ import { BrandStyleIcon } from '../../common/icons/BrandStyleIcon';
 import { FittedLine } from '../header/FittedLine';
 import { navIconOf } from './nav-keys';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { argbToCss, useTextTheme, withFontWeight, type Argb } from '@solvane/ui_kit';
+import { argbToCss, useTextTheme, withFontWeight, type Argb, controlState } from '@solvane/ui_kit';
 import { MaterialIcon } from '../../common/icons/MaterialIcon';
 import type { MaterialGlyphId } from '../../common/icons/material-glyphs.generated';
 
@@ -35,7 +35,7 @@ export function NavBarButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected, disabled: !enabled }}
+      {...controlState('button', { selected, disabled: !enabled })}
       disabled={!enabled}
       onPress={enabled && onPress ? onPress : undefined}
       style={[

@@ -31,6 +31,7 @@ export function showMoreSheet(
   return caller.overlay.showSheet<MoreChoice>(
     (close) => inCallerScope(caller, <MoreSheet {...options} onChoose={(c) => close(c)} />),
     {
+      label: stringsFor(caller).more,
       dismissible: true,
       barrierLabel: stringsFor(caller).close,
       barrierColor: MORE_SHEET_BARRIER,

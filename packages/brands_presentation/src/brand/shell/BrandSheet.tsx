@@ -6,6 +6,7 @@ import {
   useTextTheme,
   withFontWeight,
   withOpacity,
+  controlState,
 } from '@solvane/ui_kit';
 import { MaterialIcon } from '../../common/icons/MaterialIcon';
 import { useSafeInsets } from '../../showcase/views/use-safe-insets';
@@ -80,7 +81,7 @@ export function SheetEntry({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected, disabled: !onPress }}
+      {...controlState('button', { selected, disabled: !onPress })}
       disabled={!onPress}
       onPress={onPress ?? undefined}
       style={[

@@ -190,7 +190,7 @@ export function BrandHome({
               onAnswer={(take) => close(take)}
             />,
           ),
-        { barrierColor: POPUP_BARRIER },
+        { label: popup.title, barrierColor: POPUP_BARRIER },
       );
       if (answer === true && action && !balance.closed) {
         void action().catch(reportError);

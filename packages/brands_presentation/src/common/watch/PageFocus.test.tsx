@@ -6,7 +6,10 @@ import { PageFocusScope, usePageIsCurrent } from './PageFocus';
 function Probe() {
   const overlay = useOverlay();
   return (
-    <Pressable testID="open_sheet" onPress={() => void overlay.showSheet(() => <Text>Hoja</Text>)}>
+    <Pressable
+      testID="open_sheet"
+      onPress={() => void overlay.showSheet(() => <Text>Hoja</Text>, { label: 'Hoja' })}
+    >
       <Text testID="probe">{usePageIsCurrent() ? 'current' : 'covered'}</Text>
     </Pressable>
   );

@@ -130,7 +130,7 @@ describe('the account button', () => {
   it('offers the user name and sign-out, and signs out only after the confirmation', async () => {
     const { onSignOut, settle } = await renderShowcase({ props: { username: '' } });
     await settle();
-    const button = screen.getByLabelText('Tu cuenta: ');
+    const button = screen.getByLabelText('?, Tu cuenta: ');
     expect(within(button).getByText('?')).toBeTruthy();
     await fireEvent.press(button);
     expect(screen.queryByText('Novedades')).toBeNull();
@@ -148,7 +148,7 @@ describe('the account button', () => {
   it('keeps the player signed in when the confirmation is dismissed outside', async () => {
     const { onSignOut, settle } = await renderShowcase();
     await settle();
-    await fireEvent.press(screen.getByLabelText('Tu cuenta: juan.perez'));
+    await fireEvent.press(screen.getByLabelText('JP, Tu cuenta: juan.perez'));
     await fireEvent.press(screen.getByTestId('showcase_account_sign_out'));
     screen.getByText('¿Cerrar sesión?');
     await fireEvent.press(screen.getByLabelText('Cerrar'));
@@ -160,7 +160,7 @@ describe('the account button', () => {
     const { brandsRepository, settle } = await renderShowcase();
     await settle();
     const loads = jest.spyOn(brandsRepository, 'enabledBrands');
-    await fireEvent.press(screen.getByLabelText('Tu cuenta: juan.perez'));
+    await fireEvent.press(screen.getByLabelText('JP, Tu cuenta: juan.perez'));
     await act(async () => appStateListeners.forEach((l) => l('background')));
     await act(async () => appStateListeners.forEach((l) => l('active')));
     expect(loads).not.toHaveBeenCalled();
@@ -173,7 +173,7 @@ describe('the account button', () => {
     const onReleaseNotes = jest.fn();
     const { settle } = await renderShowcase({ props: { onReleaseNotes } });
     await settle();
-    await fireEvent.press(screen.getByLabelText('Tu cuenta: juan.perez'));
+    await fireEvent.press(screen.getByLabelText('JP, Tu cuenta: juan.perez'));
     expect(screen.getByText('juan.perez')).toBeTruthy();
     await fireEvent.press(screen.getByText('Novedades'));
     expect(onReleaseNotes).toHaveBeenCalled();

@@ -16,6 +16,7 @@ import {
   useBrandColors,
   useOverlay,
   withOpacity,
+  controlState,
 } from '@solvane/ui_kit';
 import { useState, type ReactNode } from 'react';
 import {
@@ -509,7 +510,7 @@ function AccountButton({
           </View>
         </View>
       ),
-      { dismissible: true, barrierLabel: strings.close },
+      { label: strings.yourAccount(username), dismissible: true, barrierLabel: strings.close },
     );
     if (!caller.isMounted()) return;
     if (choice === 'releaseNotes') onReleaseNotes?.();
@@ -517,15 +518,17 @@ function AccountButton({
       onSignOut();
     }
   };
+  const initials = initialsOf(username);
   return (
     <Pressable
       testID="showcase_account_button"
       accessibilityRole="button"
-      accessibilityLabel={strings.yourAccount(username)}
+      // the name starts with the initials the avatar shows, so they can be said to tap it
+      accessibilityLabel={[initials, strings.yourAccount(username)].filter(Boolean).join(', ')}
       onPress={() => void open()}
       hitSlop={7}
     >
-      <SolvaneAvatar initials={initialsOf(username)} />
+      <SolvaneAvatar initials={initials} />
     </Pressable>
   );
 }
@@ -545,7 +548,7 @@ function MenuRow({
     <Pressable
       testID={testID}
       accessibilityRole="menuitem"
-      accessibilityState={{ disabled }}
+      {...controlState('menuitem', { disabled })}
       accessibilityLabel={label}
       disabled={disabled}
       onPress={onPress}
