@@ -224,6 +224,9 @@ function Name({
       style={[
         withFontWeight(textTheme.bodyMedium ?? {}, 600),
         {
+          // as wide as its column, never its own text's width: a centred line wider than the
+          // column would be clipped on both sides instead of cut once at its end
+          alignSelf: 'stretch',
           fontSize: size,
           lineHeight: size * 1.2,
           textAlign: 'center',

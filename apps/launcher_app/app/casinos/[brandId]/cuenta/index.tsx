@@ -3,6 +3,7 @@ import {
   BrandProfileShell,
   brandNumberLocale,
   ChatFabClearance,
+  useBrandLobbies,
 } from '@solvane/brands_presentation';
 import { useMaybeAppLanguage } from '@solvane/l10n_kit';
 import { useCubitState } from '@solvane/ui_kit';
@@ -23,19 +24,22 @@ export default function AccountRoute() {
   const { session, errorReporter } = useLauncher();
   const state = useCubitState(session);
   const playerName = state.kind === 'signedIn' ? state.player.username : '';
+  // the lobbies opened from this page, which its account menu's profile entry closes
+  const lobbies = useBrandLobbies();
   return (
     <ScopedBrandScreen
       builder={(config) => {
         const open = (location: string) => () => void opener.push(location, config);
         const support = navigation.support;
         return (
-          <BrandLobbyHost config={config}>
+          <BrandLobbyHost config={config} lobbies={lobbies}>
             <BrandProfileShell
               config={config}
               playerName={playerName}
               navigation={navigation}
               onHome={() => opener.go(AppRoutes.brand(config.id))}
               onTuvalko={() => opener.go(AppRoutes.showcase)}
+              closeAbove={() => lobbies.closeAll()}
               reportError={(error) => errorReporter.report(error, undefined, 'cuenta')}
               page={
                 <AccountScreen.Screen
