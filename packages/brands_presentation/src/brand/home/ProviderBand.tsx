@@ -103,7 +103,9 @@ function Tappable({
       accessibilityLabel={providerLabel(item.provider, item.count)}
       onPress={action ?? undefined}
       android_ripple={{ color: argbToCss(withOpacity(colors.text, 0.14)) }}
-      style={{ width, borderRadius: 16, overflow: 'hidden' }}
+      // the corners shape the ripple only: clipping the content to them would cut the name's
+      // first and last letters where it runs along the item's lower edge
+      style={{ width, borderRadius: 16 }}
     >
       <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
         {children}

@@ -228,7 +228,9 @@ describe('BrandHome', () => {
     await act(() => clock.advance(2000));
     expect(screen.getByText('Promo a')).toBeTruthy();
     expect(screen.queryByTestId('brand_popup_action')).toBeNull();
-    await fireEvent.press(screen.getByTestId('brand_popup_close'));
+    // the barrier closes it too, and says so
+    expect(screen.getByTestId('overlay_barrier').props.accessibilityLabel).toBe('Cerrar');
+    await fireEvent.press(screen.getByTestId('overlay_barrier'));
     await act(() => clock.advance(1900));
     expect(screen.queryByTestId('brand_popup_card')).toBeNull();
     await act(() => clock.advance(100));
