@@ -3,14 +3,13 @@
 // back button closes the lobby, the feed's end lies clear of the floating bar, and in server
 // mode a tile tapped twice launches its game once.
 import { sharedApiServer, TEST_PASSWORD } from '../api-server/index.mjs';
-import { demoSignIn, openInApp } from '../in-app.mjs';
+import { openInApp } from '../in-app.mjs';
+import { byId, openCasino, signedIn, wait } from './brand-page.mjs';
 
-const wait = { timeout: 20000 };
-const byId = (page, id) => page.getByTestId(id, { exact: true });
-
+/** The casino's home as the player reaches it: signed in, its poster on the list tapped. */
 async function openHome(page, baseUrl, brandId) {
-  await demoSignIn(page, baseUrl);
-  await openInApp(page, `/casinos/${brandId}`);
+  await signedIn(page, baseUrl);
+  await openCasino(page, brandId);
   await byId(page, 'brand_home_feed').waitFor(wait);
 }
 
