@@ -2,7 +2,9 @@ import {
   createContext,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
@@ -40,9 +42,14 @@ class LobbyLayers {
     return this.open;
   }
 
-  /** Gives the open lobbies browser history entries while the returned stop is not called. */
-  followHistory(window: HistoryWindow): () => void {
+  /**
+   * Gives the open lobbies browser history entries while the returned stop is not called. A
+   * back button moves the page only while it is the current one: the entry it went back to is
+   * then its own.
+   */
+  followHistory(window: HistoryWindow, isCurrent: () => boolean): () => void {
     const history = new LobbyHistory(window, (shown) => {
+      if (!isCurrent()) return;
       for (const layer of [...this.open].reverse()) {
         if (layer.id > shown) layer.close({ fromHistory: true });
       }
@@ -126,11 +133,15 @@ export function BrandLobbyHost({
     () => layers.layers,
   );
   const focused = usePageFocused();
+  const focusedNow = useRef(focused);
+  useLayoutEffect(() => {
+    focusedNow.current = focused;
+  });
   useEffect(() => () => layers.dispose(), [layers]);
   // in the browser the back button closes the lobby, as the back gesture does on the phone
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.history) return;
-    return layers.followHistory(window);
+    return layers.followHistory(window, () => focusedNow.current);
   }, [layers]);
   useEffect(() => {
     if (!focused || open.length === 0) return;

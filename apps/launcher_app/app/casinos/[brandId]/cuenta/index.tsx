@@ -3,8 +3,10 @@ import {
   BrandProfileShell,
   brandNumberLocale,
   ChatFabClearance,
+  PageFocusScope,
   useBrandLobbies,
 } from '@solvane/brands_presentation';
+import { useIsFocused } from 'expo-router';
 import { useMaybeAppLanguage } from '@solvane/l10n_kit';
 import { useCubitState } from '@solvane/ui_kit';
 import type { ReactElement } from 'react';
@@ -26,43 +28,47 @@ export default function AccountRoute() {
   const playerName = state.kind === 'signedIn' ? state.player.username : '';
   // the lobbies opened from this page, which its account menu's profile entry closes
   const lobbies = useBrandLobbies();
+  // its lobbies' back gesture and browser back act only while this page is the current one
+  const focused = useIsFocused();
   return (
-    <ScopedBrandScreen
-      builder={(config) => {
-        const open = (location: string) => () => void opener.push(location, config);
-        const support = navigation.support;
-        return (
-          <BrandLobbyHost config={config} lobbies={lobbies}>
-            <BrandProfileShell
-              config={config}
-              playerName={playerName}
-              navigation={navigation}
-              onHome={() => opener.go(AppRoutes.brand(config.id))}
-              onTuvalko={() => opener.go(AppRoutes.showcase)}
-              closeAbove={() => lobbies.closeAll()}
-              reportError={(error) => errorReporter.report(error, undefined, 'cuenta')}
-              page={
-                <AccountScreen.Screen
-                  loyaltyEnabled={config.modules.store}
-                  numberLocale={brandNumberLocale(language ?? null, config)}
-                  wrap={(block) => ChatFabClearance.wrap(block) as ReactElement}
-                  onSignOut={() => void session.signOut()}
-                  onContactSupport={
-                    support && brandHasSupport(config) ? () => void support(config) : null
-                  }
-                  onMovements={open(AppRoutes.movements(config.id))}
-                  onChangePassword={open(AppRoutes.changePassword(config.id))}
-                  onPhone={open(AppRoutes.phone(config.id))}
-                  onBets={open(AppRoutes.bets(config.id))}
-                  onBonuses={open(AppRoutes.bonuses(config.id))}
-                  onRedemptions={open(AppRoutes.redemptions(config.id))}
-                  onPoints={open(AppRoutes.points(config.id))}
-                />
-              }
-            />
-          </BrandLobbyHost>
-        );
-      }}
-    />
+    <PageFocusScope focused={focused}>
+      <ScopedBrandScreen
+        builder={(config) => {
+          const open = (location: string) => () => void opener.push(location, config);
+          const support = navigation.support;
+          return (
+            <BrandLobbyHost config={config} lobbies={lobbies}>
+              <BrandProfileShell
+                config={config}
+                playerName={playerName}
+                navigation={navigation}
+                onHome={() => opener.go(AppRoutes.brand(config.id))}
+                onTuvalko={() => opener.go(AppRoutes.showcase)}
+                closeAbove={() => lobbies.closeAll()}
+                reportError={(error) => errorReporter.report(error, undefined, 'cuenta')}
+                page={
+                  <AccountScreen.Screen
+                    loyaltyEnabled={config.modules.store}
+                    numberLocale={brandNumberLocale(language ?? null, config)}
+                    wrap={(block) => ChatFabClearance.wrap(block) as ReactElement}
+                    onSignOut={() => void session.signOut()}
+                    onContactSupport={
+                      support && brandHasSupport(config) ? () => void support(config) : null
+                    }
+                    onMovements={open(AppRoutes.movements(config.id))}
+                    onChangePassword={open(AppRoutes.changePassword(config.id))}
+                    onPhone={open(AppRoutes.phone(config.id))}
+                    onBets={open(AppRoutes.bets(config.id))}
+                    onBonuses={open(AppRoutes.bonuses(config.id))}
+                    onRedemptions={open(AppRoutes.redemptions(config.id))}
+                    onPoints={open(AppRoutes.points(config.id))}
+                  />
+                }
+              />
+            </BrandLobbyHost>
+          );
+        }}
+      />
+    </PageFocusScope>
   );
 }
