@@ -26,7 +26,7 @@ import {
   ProvidersVariant,
 } from '@solvane/brands_domain';
 import { paletteFromJson } from './brand-mapper';
-import { gameFromJson } from './game-mapper';
+import { gameFromJson, gamesFromJson } from './game-mapper';
 import { providerInfoFromJson } from './game-catalog-mapper';
 import { lenientId, lenientList, lenientObject, lenientText, orNull } from './lenient-json';
 import { accountMenuFromJson, brandTintOf, styleIconTint, styleIconUrl } from './style-icon-mapper';
@@ -71,7 +71,7 @@ function collectionOf(json: JsonObject): GameCollection {
   const slug = json.string('slug');
   const name = json.string('name');
   const iconUrl = json.optionalString('icon_url');
-  const games = json.objects('games').map(gameFromJson);
+  const games = gamesFromJson(json.objects('games'));
   return GameCollection.create({ id, slug, name, iconUrl, games });
 }
 

@@ -1,4 +1,4 @@
-import { JsonObject, parseJson, type JsonValue } from '@solvane/api_client';
+import { FormatFailure, JsonObject, parseJson, type JsonValue } from '@solvane/api_client';
 import { Brand, BrandPalette, GameCategory, GameProviderInfo } from '@solvane/brands_domain';
 import { brandFromJson, brandsFromJson } from './brand-mapper';
 import { catalogFromJson, gamesPageFromJson } from './game-catalog-mapper';
@@ -126,6 +126,19 @@ describe('games and pages', () => {
     expect(() => gamesPageFromJson(parseJson('{"meta":{"total":2.5}}'))).toThrow(
       '«total» debería ser entero y es: 2.5',
     );
+  });
+
+  it.each([
+    ['empty', ''],
+    ['spaces', '   '],
+  ])('leaves out a game whose id is blank (%s), as one that opens nothing', (_name, id) => {
+    const game = { id: 'g', name: 'G', provider: 'P' };
+    const blank = { id, name: 'Sin id', provider: 'P' };
+    expect(gamesPageFromJson({ data: [blank, game], meta: { total: 2 } }).games).toEqual([
+      gameFromJson(JsonObject.from(game)),
+    ]);
+    // alone it is no game: the lenient lists of the configuration skip it
+    expect(() => gameFromJson(JsonObject.from(blank))).toThrow(FormatFailure);
   });
 });
 

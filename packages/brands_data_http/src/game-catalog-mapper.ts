@@ -1,6 +1,6 @@
 import { JsonObject } from '@solvane/api_client';
 import { GameCatalog, GameCategory, GameProviderInfo, type Game } from '@solvane/brands_domain';
-import { gameFromJson } from './game-mapper';
+import { gamesFromJson } from './game-mapper';
 import { lenientId, lenientInt, lenientList, lenientStrings, lenientText } from './lenient-json';
 import { styleIconTint, styleIconUrl } from './style-icon-mapper';
 
@@ -42,7 +42,7 @@ export type GamesPage = { readonly games: readonly Game[]; readonly total: numbe
 
 export function gamesPageFromJson(body: unknown): GamesPage {
   const json = JsonObject.from(body);
-  const games = json.objects('data').map(gameFromJson);
+  const games = gamesFromJson(json.objects('data'));
   const total = json.object('meta').integer('total');
   return { games, total };
 }

@@ -188,10 +188,12 @@ export { lobbyCategoryFor } from './lobby/lobby-category';
 export {
   openBrandLobby,
   BrandLobbyHost,
+  useBrandLobbies,
   useLobbyOpener,
+  type BrandLobbies,
   type OpenBrandLobby,
   type LobbyOpenerContext,
-  type BrandLobbyExtras,
+  type OpenBrandLobbyOptions,
 } from './lobby/open-brand-lobby';
 export { ValueHolder, type Watchable } from './lobby/watchable';
 export { lobbyIconFor } from './lobby/lobby-icon';

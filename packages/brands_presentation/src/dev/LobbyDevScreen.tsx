@@ -78,25 +78,24 @@ function DevHome({
     key: NavKey,
     extras: { search?: boolean; collectionId?: string; provider?: string } = {},
   ) =>
-    void openBrandLobby(
-      opener,
-      extras.search ?? false,
+    void openBrandLobby({
+      context: opener,
+      search: extras.search ?? false,
       balance,
-      () => true,
+      canOpen: () => true,
       config,
       navigation,
-      () => setReport('exit'),
-      () => setReport('account menu'),
-      () => setReport('support'),
-      (tab) => setReport(`tab: ${tab}`),
-      key,
-      {
-        collectionId: extras.collectionId,
-        provider: extras.provider,
-        offline,
-        actionForLink: (link) => () => setReport(`link: ${link.type} ${link.value}`),
-      },
-    ).then(() => setReport('lobby closed'));
+      onBrands: () => setReport('exit'),
+      onAccountMenu: () => setReport('account menu'),
+      onSupport: () => setReport('support'),
+      onTab: (tab) => setReport(`tab: ${tab}`),
+      activeKey: key,
+      collectionId: extras.collectionId ?? null,
+      provider: extras.provider ?? null,
+      offline,
+      actionForLink: (link) => () => setReport(`link: ${link.type} ${link.value}`),
+      onHome: null,
+    }).then(() => setReport('lobby closed'));
 
   const firstCollection = config.collections[0];
   const firstProvider = config.home.flatMap((block) =>

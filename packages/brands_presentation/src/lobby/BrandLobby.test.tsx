@@ -33,7 +33,7 @@ import {
   BrandLobbyHost,
   openBrandLobby,
   useLobbyOpener,
-  type BrandLobbyExtras,
+  type OpenBrandLobbyOptions,
   type LobbyOpenerContext,
 } from './open-brand-lobby';
 
@@ -61,7 +61,12 @@ function Home() {
 type Setup = {
   config?: BrandConfig;
   activeKey?: NavKey;
-  extras?: BrandLobbyExtras;
+  extras?: Partial<
+    Pick<
+      OpenBrandLobbyOptions,
+      'collectionId' | 'provider' | 'offline' | 'actionForLink' | 'onHome'
+    >
+  >;
   navigation?: BrandNavigation;
   controller?: BrandLanguageController | null;
   onTab?: (key: NavKey) => void;
@@ -72,7 +77,7 @@ type Setup = {
 async function openLobby({
   config = sampleConfig(),
   activeKey = 'casino',
-  extras,
+  extras = {},
   navigation = {},
   controller = null,
   onTab = () => {},
@@ -101,20 +106,25 @@ async function openLobby({
   await render(tree(pageConfig));
   let closed = false;
   await act(async () => {
-    void openBrandLobby(
-      seen.opener!,
-      false,
+    void openBrandLobby({
+      context: seen.opener!,
+      search: false,
       balance,
-      () => true,
+      canOpen: () => true,
       config,
       navigation,
-      () => {},
-      () => {},
-      null,
+      onBrands: () => {},
+      onAccountMenu: () => {},
+      onSupport: null,
       onTab,
       activeKey,
-      extras,
-    ).then(() => (closed = true));
+      collectionId: null,
+      provider: null,
+      offline: null,
+      actionForLink: null,
+      onHome: null,
+      ...extras,
+    }).then(() => (closed = true));
   });
   return {
     repository,

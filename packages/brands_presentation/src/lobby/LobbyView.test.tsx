@@ -83,6 +83,19 @@ describe('LobbyView', () => {
     expect(screen.getByText('No encontramos juegos con ese nombre.')).toBeTruthy();
   });
 
+  it('goes back to 24 tiles when the filters change and return to what they were', async () => {
+    const { cubit } = await renderLobby(new MemoryRepository(games(60)));
+    await fireEvent.press(screen.getByTestId('lobby_see_more'));
+    expect(shownTiles()).toBe(48);
+    // a provider chosen and dropped again before the next draw
+    await act(async () => {
+      await cubit.applyFilters(null, 'andes');
+      await cubit.applyFilters(null, null);
+    });
+    expect(cubit.state.provider).toBeNull();
+    expect(shownTiles()).toBe(24);
+  });
+
   it('removes only the provider with its chip', async () => {
     const { cubit } = await renderLobby(new MemoryRepository(games(30)), 'andes');
     await act(() => cubit.selectCategory('slots'));

@@ -5,6 +5,7 @@ import {
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
   type ReactNode,
   type RefObject,
 } from 'react';
@@ -16,6 +17,7 @@ import {
   Text,
   View,
   useWindowDimensions,
+  type HostInstance,
   type LayoutChangeEvent,
   type ListRenderItem,
   type NativeScrollEvent,
@@ -48,6 +50,7 @@ import { CollectionRail } from '../brand/home/GameRow';
 import { GameTile } from '../brand/home/GameTile';
 import { HomeStyle } from '../brand/home/home-style';
 import { LobbyShowcasesRow } from '../brand/home/LobbyShowcasesRow';
+import { useScrollClip, VisibilityClipScope } from '../brand/home/visibility-clip';
 import { ChatFabClearance } from '../brand/chat/ChatFabClearance';
 import { LayoutSpec } from '../brand/layout/layout-spec';
 import { useBrandTokens } from '../brand/layout/brand-tokens';
@@ -130,22 +133,18 @@ export function LobbyView({
   const style = HomeStyle.of(config.layout);
   const gameAction = useMemo(() => gameActionOf(onPlay), [onPlay]);
 
-  // shown tiles go back to 24 whenever the filters or the search change
-  const filtersKey = filtersKeyOf(state);
-  const [paging, setPaging] = useState({ key: filtersKey, count: SHOWN_STEP });
-  const shown = paging.key === filtersKey ? paging.count : SHOWN_STEP;
+  const shown = useShownCount(cubit);
   const visible = useMemo(
     () => (state.status === 'ready' ? LobbyState.visibleGames(state) : NO_GAMES),
     [state],
   );
   const measures = gridMeasures(width, wide, spec.cardAspectRatio);
   const rows = useMemo(
-    () => gridRows(visible, shown, measures.columns),
-    [visible, shown, measures.columns],
+    () => gridRows(visible, shown.count, measures.columns),
+    [visible, shown.count, measures.columns],
   );
   const seeMore = () => {
-    const next = shown + SHOWN_STEP;
-    setPaging({ key: filtersKey, count: next });
+    const next = shown.more();
     if (needsNextPage(visible.length, next)) void cubit.loadMore();
   };
 
@@ -163,6 +162,10 @@ export function LobbyView({
 
   const list = useRef<FlatList<GridRow>>(null);
   const reveal = useReveal(list, state.provider);
+  // the banner videos inside play only while the lobby's scroll area shows them
+  const { clip, onScroll: clipScrolled } = useScrollClip(
+    () => list.current?.getNativeScrollRef() as HostInstance | null | undefined,
+  );
 
   const entries = useMemo(() => lobbyEntriesOf(state, config), [state, config]);
   const select = useCallback(
@@ -265,7 +268,7 @@ export function LobbyView({
       <GamesFooter
         state={state}
         visible={visible.length}
-        shown={shown}
+        shown={shown.count}
         onSeeMore={seeMore}
         onRetry={() => void cubit.load()}
       />
@@ -292,34 +295,98 @@ export function LobbyView({
   );
 
   return (
-    <FlatList
-      ref={list}
-      testID="lobby_scroll"
-      style={{ backgroundColor: argbToCss(colors.background) }}
-      data={rows}
-      keyExtractor={(row) => row.key}
-      renderItem={renderItem}
-      ListHeaderComponent={header}
-      ListFooterComponent={footer}
-      keyboardShouldPersistTaps="handled"
-      getItemLayout={itemLayout}
-      initialNumToRender={6}
-      maxToRenderPerBatch={2}
-      windowSize={5}
-      removeClippedSubviews={Platform.OS !== 'web'}
-      onLayout={(e: LayoutChangeEvent) => {
-        setWidth(e.nativeEvent.layout.width);
-        reveal.onViewport(e.nativeEvent.layout.height);
-      }}
-      onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => {
-        reveal.onScroll(e.nativeEvent.contentOffset.y, e.nativeEvent.layoutMeasurement.height);
-        moved();
-      }}
-      onScrollBeginDrag={reveal.onDrag}
-      onContentSizeChange={reveal.onContentChange}
-      scrollEventThrottle={16}
-    />
+    <VisibilityClipScope clip={clip}>
+      <FlatList
+        ref={list}
+        testID="lobby_scroll"
+        style={{ backgroundColor: argbToCss(colors.background) }}
+        data={rows}
+        keyExtractor={(row) => row.key}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        keyboardShouldPersistTaps="handled"
+        getItemLayout={itemLayout}
+        initialNumToRender={6}
+        maxToRenderPerBatch={2}
+        windowSize={5}
+        removeClippedSubviews={Platform.OS !== 'web'}
+        onLayout={(e: LayoutChangeEvent) => {
+          setWidth(e.nativeEvent.layout.width);
+          reveal.onViewport(e.nativeEvent.layout.height);
+        }}
+        onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => {
+          reveal.onScroll(e.nativeEvent.contentOffset.y, e.nativeEvent.layoutMeasurement.height);
+          moved();
+          clipScrolled();
+        }}
+        onScrollBeginDrag={reveal.onDrag}
+        onContentSizeChange={() => {
+          reveal.onContentChange();
+          // blocks above may have grown or shrunk: what lies under the chat button, what is seen
+          moved();
+          clipScrolled();
+        }}
+        scrollEventThrottle={16}
+      />
+    </VisibilityClipScope>
   );
+}
+
+/**
+ * The number of tiles shown: 24 more per see-more tap, back to 24 on every change of the
+ * filters or the search, also one that returns to an earlier value.
+ */
+class ShownTiles {
+  private shown = SHOWN_STEP;
+  private key: string;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(state: LobbyState) {
+    this.key = filtersKeyOf(state);
+  }
+
+  get count(): number {
+    return this.shown;
+  }
+
+  follow(state: LobbyState): void {
+    const key = filtersKeyOf(state);
+    if (key === this.key) return;
+    this.key = key;
+    this.set(SHOWN_STEP);
+  }
+
+  more(): number {
+    this.set(this.shown + SHOWN_STEP);
+    return this.shown;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private set(count: number): void {
+    if (count === this.shown) return;
+    this.shown = count;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+function useShownCount(cubit: ReturnType<typeof useLobbyCubit>): ShownTiles {
+  const [tiles] = useState(() => new ShownTiles(cubit.state));
+  // every state, not only those drawn: a change and its undoing between two draws still counts
+  useEffect(() => {
+    tiles.follow(cubit.state);
+    return cubit.subscribe((state) => tiles.follow(state));
+  }, [cubit, tiles]);
+  useSyncExternalStore(
+    (listener) => tiles.subscribe(listener),
+    () => tiles.count,
+    () => tiles.count,
+  );
+  return tiles;
 }
 
 /**
@@ -670,6 +737,7 @@ const styles = StyleSheet.create({
   message: { marginTop: 8, padding: 28, alignItems: 'center' },
   messageText: { marginTop: 14, textAlign: 'center' },
   retry: { marginTop: 18, minHeight: 48 },
-  extra: { marginTop: 8, alignItems: 'center' },
+  // the last grid row already ends with its 8 of gap
+  extra: { alignItems: 'center' },
   loadingMore: { padding: 12 },
 });

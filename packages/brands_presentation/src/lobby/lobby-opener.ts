@@ -25,25 +25,39 @@ export type LobbyOpenerContext = {
   readonly language: AppLanguage | null;
 };
 
-export type BrandLobbyExtras = {
-  readonly collectionId?: string | null;
-  readonly provider?: string | null;
-  readonly offline?: Watchable<boolean> | null;
-  readonly actionForLink?: ((link: BrandLink) => (() => void) | null | undefined) | null;
-  readonly onHome?: (() => void) | null;
+/**
+ * Everything `openBrandLobby` needs, each named and required: a caller states "none" for what it
+ * leaves out, so a forgotten filter fails to compile instead of opening the wrong lobby.
+ */
+export type OpenBrandLobbyOptions = {
+  readonly context: LobbyOpenerContext;
+  /** The search field takes the focus when the lobby opens. */
+  readonly search: boolean;
+  /** Lent: the lobby shows it and reloads it after every game it opens. */
+  readonly balance: BalanceCubit;
+  /** Whether a tab other than home, casino, crash and live has an action. */
+  readonly canOpen: (key: NavKey) => boolean;
+  readonly config: BrandConfig;
+  readonly navigation: BrandNavigation;
+  /** Leaves the casino for the list of casinos. */
+  readonly onBrands: () => void;
+  readonly onAccountMenu: () => void;
+  /** None: no chat button. */
+  readonly onSupport: (() => void) | null;
+  /** The tabs the lobby does not handle itself. */
+  readonly onTab: (key: NavKey) => void;
+  readonly activeKey: NavKey;
+  /** A collection to show at once. */
+  readonly collectionId: string | null;
+  /** A provider key to filter by at once. */
+  readonly provider: string | null;
+  /** The opener's "saved data shown" flag, followed while the lobby is open. */
+  readonly offline: Watchable<boolean> | null;
+  /** The action of a link the lobby does not handle itself; none: such links do nothing. */
+  readonly actionForLink: ((link: BrandLink) => (() => void) | null | undefined) | null;
+  /** The home tab; none: it closes the lobby. */
+  readonly onHome: (() => void) | null;
 };
 
-export type OpenBrandLobby = (
-  context: LobbyOpenerContext,
-  search: boolean,
-  balance: BalanceCubit,
-  canOpen: (key: NavKey) => boolean,
-  config: BrandConfig,
-  navigation: BrandNavigation,
-  onBrands: () => void,
-  onAccountMenu: () => void,
-  onSupport: (() => void) | null | undefined,
-  onTab: (key: NavKey) => void,
-  activeKey: NavKey,
-  extras?: BrandLobbyExtras,
-) => Promise<void>;
+/** Opens a casino's game lobby over the calling screen; completes when the lobby is closed. */
+export type OpenBrandLobby = (options: OpenBrandLobbyOptions) => Promise<void>;

@@ -82,3 +82,19 @@ describe("the loyalty and support routes follow the casino's language", () => {
     expect(screen.getByText(tickets)).toBeTruthy();
   });
 });
+
+describe('a lobby opened on the account page', () => {
+  it("closes from the profile entry of the lobby's account menu", async () => {
+    await open('/casinos/pinolia/cuenta');
+    await settle();
+    await fireEvent.press(screen.getByTestId('brand_nav_slot_casino'));
+    await settle();
+    expect(screen.getByTestId('brand_lobby')).toBeTruthy();
+    await fireEvent.press(screen.getAllByTestId('brand_user_button').at(-1)!);
+    await settle(400);
+    await fireEvent.press(screen.getByTestId('account_menu_profile'));
+    await settle(400);
+    expect(screen.queryByTestId('brand_lobby')).toBeNull();
+    expect(screen).toHavePathname('/casinos/pinolia/cuenta');
+  });
+});

@@ -10,6 +10,7 @@ type Handoff = {
   readonly extra: unknown;
   readonly opener: object | null;
   readonly resolve: ((value: unknown) => void) | null;
+  readonly promise: Promise<unknown> | null;
   claimed: boolean;
   leaving: boolean;
   value: unknown;
@@ -54,6 +55,7 @@ export class RouteHandoffs {
       extra,
       opener,
       resolve,
+      promise,
       claimed: false,
       leaving: false,
       value: null,
@@ -98,6 +100,14 @@ export class RouteHandoffs {
     queueMicrotask(() => {
       if (handoff.leaving) this.settle(token, true);
     });
+  }
+
+  /** The push of `opener` whose page has not closed yet, as the promise of its answer. */
+  openPushOf(opener: object): Promise<unknown> | null {
+    for (const handoff of this.open.values()) {
+      if (handoff.opener === opener && handoff.promise) return handoff.promise;
+    }
+    return null;
   }
 
   /** Pushes of this opener that no screen took, now that the opener shows again: null. */

@@ -16,6 +16,14 @@ function Opener() {
       <Text>inicio</Text>
       <Pressable testID="push" onPress={() => push('/abierta', { dato: 1 })} />
       <Pressable testID="push-silent" onPress={() => push('/muda')} />
+      {/* two taps landing before the pushed page covers this one */}
+      <Pressable
+        testID="push-twice"
+        onPress={() => {
+          push('/abierta', { dato: 1 });
+          push('/abierta', { dato: 1 });
+        }}
+      />
     </>
   );
 }
@@ -95,6 +103,20 @@ describe('push with a result', () => {
     await settle();
     expect(answers).toEqual(['2:listo', 'listo']);
     expect(registry.pending).toBe(0);
+  });
+
+  it('opens one page for two quick taps, and another once that page closed', async () => {
+    await start();
+    await fireEvent.press(screen.getByTestId('push-twice'));
+    expect(screen.getAllByText('abierta {"dato":1}')).toHaveLength(1);
+    await fireEvent.press(screen.getByTestId('close'));
+    await settle();
+    // both taps hear the one page's answer; below it is the opener again
+    expect(answers).toEqual(['listo', 'listo']);
+    expect(screen.getByText('inicio')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('push'));
+    expect(screen.getByText('abierta {"dato":1}')).toBeTruthy();
+    expect(registry.pending).toBe(1);
   });
 
   it('gives null for a page that never showed once the opener is back', async () => {

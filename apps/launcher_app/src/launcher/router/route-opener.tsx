@@ -8,7 +8,10 @@ export type RouteOpener = {
    * drops what lies above it; going down pushes.
    */
   go(href: string, extra?: unknown): void;
-  /** Opens `href` above this screen; completes when it leaves, with its answer or null. */
+  /**
+   * Opens `href` above this screen; completes when it leaves, with its answer or null. While a
+   * page pushed from here is still open, a push opens nothing and answers with that page.
+   */
   push<T>(href: string, extra?: unknown): Promise<T | null>;
 };
 
@@ -44,6 +47,10 @@ export function useRouteOpener(registry: RouteHandoffs = routeHandoffs): RouteOp
         else router.replace(href as never);
       },
       push<T>(href: string, extra?: unknown): Promise<T | null> {
+        // one page at a time from a screen: a second tap while the first page opens (its push
+        // animation leaves the screen tappable) or shows opens nothing more
+        const open = registry.openPushOf(opener);
+        if (open) return open as Promise<T | null>;
         const answer = registry.hand(href, extra, opener) as Promise<T | null>;
         router.push(href as never);
         return answer;

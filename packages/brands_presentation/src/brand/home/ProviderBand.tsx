@@ -103,7 +103,9 @@ function Tappable({
       accessibilityLabel={providerLabel(item.provider, item.count)}
       onPress={action ?? undefined}
       android_ripple={{ color: argbToCss(withOpacity(colors.text, 0.14)) }}
-      style={{ width, borderRadius: 16, overflow: 'hidden' }}
+      // the corners shape the ripple only: clipping the content to them would cut the name's
+      // first and last letters where it runs along the item's lower edge
+      style={{ width, borderRadius: 16 }}
     >
       <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
         {children}
@@ -224,6 +226,9 @@ function Name({
       style={[
         withFontWeight(textTheme.bodyMedium ?? {}, 600),
         {
+          // as wide as its column, never its own text's width: a centred line wider than the
+          // column would be clipped on both sides instead of cut once at its end
+          alignSelf: 'stretch',
           fontSize: size,
           lineHeight: size * 1.2,
           textAlign: 'center',

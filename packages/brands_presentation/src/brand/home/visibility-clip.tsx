@@ -1,6 +1,7 @@
 import {
   createContext,
   useContext,
+  useLayoutEffect,
   useMemo,
   useRef,
   type ComponentRef,
@@ -44,17 +45,25 @@ export function VisibilityClipScope({
 
 /**
  * A clip for a scroll view of the caller's: put `ref` and `onScroll` on it and `clip` in a
- * `VisibilityClipScope` around its content.
+ * `VisibilityClipScope` around its content. A list that is no plain scroll view names the view
+ * to measure with `target`.
  */
-export function useScrollClip(): {
+export function useScrollClip(target?: () => HostInstance | null | undefined): {
   readonly ref: RefObject<ComponentRef<typeof ScrollView> | null>;
   readonly clip: VisibilityClip;
   readonly onScroll: (event?: NativeSyntheticEvent<NativeScrollEvent>) => void;
 } {
   const ref = useRef<ComponentRef<typeof ScrollView> | null>(null);
+  const targetRef = useRef(target);
+  useLayoutEffect(() => {
+    targetRef.current = target;
+  });
   const clip = useMemo<VisibilityClip>(
     () => ({
-      measure: () => measureInWindow(ref.current as unknown as HostInstance | null),
+      measure: () =>
+        measureInWindow(
+          targetRef.current ? targetRef.current() : (ref.current as unknown as HostInstance | null),
+        ),
       moved: new Emitter<void>(),
     }),
     [],

@@ -22,6 +22,7 @@ import { freshImages, setWindow } from '../../testing/home-testing';
 import { InBrand } from '../../testing/host-tree';
 import { CountingWallet, Opened } from '../../testing/opened-screens';
 import type { OpenLobby } from './brand-home-actions';
+import { describeOpening } from '../../testing/lobby-openings';
 import { BrandHome, type BrandHomeProps } from './BrandHome';
 
 const noPopups: PopupViewsRepository = {
@@ -75,8 +76,8 @@ async function mount(props: Partial<BrandHomeProps> & { withCallbacks?: boolean 
   const { withCallbacks = true, ...rest } = props;
   const wallet = new CountingWallet();
   const opened = new Opened();
-  const openLobby: OpenLobby = (key, opening) =>
-    opened.open(`lobby ${key} ${JSON.stringify(opening ?? {})}`);
+  const openLobby: OpenLobby = (opening) =>
+    opened.open(`lobby ${opening.key} ${describeOpening(opening)}`);
   const home = (p: Partial<BrandHomeProps>) => (
     <ReducedMotionOverride reduced>
       <InBrand>
@@ -227,7 +228,9 @@ describe('BrandHome', () => {
     await act(() => clock.advance(2000));
     expect(screen.getByText('Promo a')).toBeTruthy();
     expect(screen.queryByTestId('brand_popup_action')).toBeNull();
-    await fireEvent.press(screen.getByTestId('brand_popup_close'));
+    // the barrier closes it too, and says so
+    expect(screen.getByTestId('overlay_barrier').props.accessibilityLabel).toBe('Cerrar');
+    await fireEvent.press(screen.getByTestId('overlay_barrier'));
     await act(() => clock.advance(1900));
     expect(screen.queryByTestId('brand_popup_card')).toBeNull();
     await act(() => clock.advance(100));

@@ -2,9 +2,9 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { AppState, ScrollView, StyleSheet, View } from 'react-native';
 import type { BrandConfig, BrandPopup, NavKey, PopupViewsRepository } from '@solvane/brands_domain';
 import { AppLanguage, useMaybeAppLanguage } from '@solvane/l10n_kit';
-import { useCubit, useOverlay } from '@solvane/ui_kit';
+import { useCubit } from '@solvane/ui_kit';
 import { systemClock, type Clock } from '@solvane/ui_kit/core';
-import { inCallerScope, useMenuCaller } from '../../account_menu/menu-caller';
+import { useMenuCaller } from '../../account_menu/menu-caller';
 import { showBrandAccountMenu } from '../../account_menu/show-brand-account-menu';
 import { BrandsStrings } from '../../l10n/brands-strings';
 import { useBrandsDependencies } from '../../showcase/showcase-dependencies';
@@ -13,7 +13,7 @@ import { useAreaMoved } from '../../common/watch/AreaMoved';
 import { usePageIsCurrent } from '../../common/watch/PageFocus';
 import { useScrollClip, VisibilityClipScope } from '../home/visibility-clip';
 import { BalanceCubit } from '../bloc/balance-cubit';
-import { BrandPopupCard } from '../home/BrandPopupCard';
+import { showBrandPopup } from '../home/BrandPopupCard';
 import { homeFeedBlock } from '../home/home-feed';
 import { newsCardFor } from '../home/NewsCard';
 import { LayoutSpec } from '../layout/layout-spec';
@@ -37,8 +37,6 @@ export type BrandHomeProps = {
   /** Told of what an opened screen threw; the balance reloads all the same. */
   readonly reportError?: (error: unknown) => void;
 };
-
-const POPUP_BARRIER = 0xb3000000;
 
 function warnOfFailure(error: unknown): void {
   console.warn('Brand home: an opened screen failed', error);
@@ -73,10 +71,8 @@ export function BrandHome({
   }, [offline, offlineFlag]);
   const balance = useCubit(() => new BalanceCubit(walletRepository));
   const caller = useMenuCaller();
-  const overlay = useOverlay();
   const current = usePageIsCurrent();
   const language = useMaybeAppLanguage();
-  const insets = useSafeInsets();
   const spec = LayoutSpec.forBrand(config);
   const currentRef = useRef(current);
   useEffect(() => {
@@ -98,28 +94,26 @@ export function BrandHome({
   const openLobby = useMemo<OpenLobby | null>(() => {
     if (givenLobby !== undefined) return givenLobby;
     if (!openBrandLobby) return null;
-    return (key, opening = {}, home) => {
-      if (!home) return Promise.resolve();
+    return ({ key, collectionId, provider, search, home }) => {
       const tap = (action: HomeAction | null) => tapOf(action, reportError);
-      return openBrandLobby(
-        lobbyOpener,
-        opening.search ?? false,
+      return openBrandLobby({
+        context: lobbyOpener,
+        search,
         balance,
-        (k) => home.tabAction(k) !== null,
+        canOpen: (k) => home.tabAction(k) !== null,
         config,
         navigation,
-        onExit,
-        openAccountMenu,
-        tap(home.siteAction('soporte')),
-        (k) => tap(home.tabAction(k))?.(),
-        key,
-        {
-          collectionId: opening.collectionId ?? null,
-          provider: opening.provider ?? null,
-          offline: offlineFlag,
-          actionForLink: (link) => tap(home.linkAction(link)),
-        },
-      );
+        onBrands: onExit,
+        onAccountMenu: openAccountMenu,
+        onSupport: tap(home.siteAction('soporte')),
+        onTab: (k) => tap(home.tabAction(k))?.(),
+        activeKey: key,
+        collectionId,
+        provider,
+        offline: offlineFlag,
+        actionForLink: (link) => tap(home.linkAction(link)),
+        onHome: null,
+      });
     };
   }, [
     givenLobby,
@@ -179,26 +173,14 @@ export function BrandHome({
   const showPopup = useCallback(
     async (popup: BrandPopup): Promise<boolean> => {
       const action = actions.linkAction(popup.link);
-      const answer = await overlay.showDialog<boolean>(
-        (close) =>
-          inCallerScope(
-            caller,
-            <BrandPopupCard
-              popup={popup}
-              hasAction={action !== null}
-              spec={spec}
-              onAnswer={(take) => close(take)}
-            />,
-          ),
-        { label: popup.title, barrierColor: POPUP_BARRIER },
-      );
+      const answer = await showBrandPopup(caller, popup, action !== null, spec);
       if (answer === true && action && !balance.closed) {
         void action().catch(reportError);
         return true;
       }
       return false;
     },
-    [actions, overlay, caller, spec, reportError, balance],
+    [actions, caller, spec, reportError, balance],
   );
 
   const showPopupRef = useRef(showPopup);
@@ -261,7 +243,7 @@ export function BrandHome({
       openSupport={tap(support)}
       balance={balance}
       body={
-        <FeedList top={spec.heroFullBleed ? 0 : 12} bottom={insets.bottom + 16}>
+        <FeedList top={spec.heroFullBleed ? 0 : 12}>
           {feed}
           {news}
         </FeedList>
@@ -270,10 +252,15 @@ export function BrandHome({
   );
 }
 
-/** The feed's scrolling list: its scrolls move the chat button's areas and the banner videos. */
-function FeedList({ top, bottom, children }: { top: number; bottom: number; children: ReactNode }) {
+/**
+ * The feed's scrolling list: its scrolls, and its content growing or shrinking, move the chat
+ * button's areas and the banner videos.
+ */
+function FeedList({ top, children }: { top: number; children: ReactNode }) {
   const moved = useAreaMoved();
   const { ref, clip, onScroll } = useScrollClip();
+  // read inside the shell: its insets keep the feed's end clear of the floating bar and chat button
+  const insets = useSafeInsets();
   return (
     <ScrollView
       ref={ref}
@@ -282,8 +269,12 @@ function FeedList({ top, bottom, children }: { top: number; bottom: number; chil
         moved();
         onScroll(event);
       }}
+      onContentSizeChange={() => {
+        moved();
+        onScroll();
+      }}
       scrollEventThrottle={16}
-      contentContainerStyle={[styles.feed, { paddingTop: top, paddingBottom: bottom }]}
+      contentContainerStyle={[styles.feed, { paddingTop: top, paddingBottom: insets.bottom + 16 }]}
     >
       <VisibilityClipScope clip={clip}>{children}</VisibilityClipScope>
     </ScrollView>

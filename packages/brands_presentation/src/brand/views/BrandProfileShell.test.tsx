@@ -17,9 +17,13 @@ import { InBrand } from '../../testing/host-tree';
 import { CountingWallet, Opened } from '../../testing/opened-screens';
 import type { BrandNavigation } from '../navigation/brand-navigation';
 import { BrandProfileShell } from './BrandProfileShell';
-import type { OpenBrandLobby } from '../../lobby/open-brand-lobby';
+import type { OpenBrandLobby, OpenBrandLobbyOptions } from '../../lobby/open-brand-lobby';
 
-type Lobby = { readonly key: NavKey; readonly search: boolean; readonly args: unknown[] };
+type Lobby = {
+  readonly key: NavKey;
+  readonly search: boolean;
+  readonly options: OpenBrandLobbyOptions;
+};
 
 const allTabs = BrandNav.create(
   null,
@@ -47,9 +51,9 @@ async function mount({
   const lobbies: Lobby[] = [];
   const closeAbove = jest.fn();
   const nav: BrandNavigation = navigation ?? opened.navigation();
-  const openBrandLobby: OpenBrandLobby = (...args) => {
-    lobbies.push({ key: args[10], search: args[1], args });
-    return opened.open(`lobby ${args[10]}`);
+  const openBrandLobby: OpenBrandLobby = (options) => {
+    lobbies.push({ key: options.activeKey, search: options.search, options });
+    return opened.open(`lobby ${options.activeKey}`);
   };
   await render(
     <ReducedMotionOverride reduced>
@@ -187,7 +191,13 @@ describe('BrandProfileShell', () => {
       ['live', false],
       ['casino', true],
     ]);
-    expect(lobbies[0]!.args[11]).toEqual({ onHome });
+    expect(lobbies[0]!.options).toMatchObject({
+      onHome,
+      collectionId: null,
+      provider: null,
+      offline: null,
+      actionForLink: null,
+    });
     await opened.closeAll();
     expect(wallet.calls).toBe(1);
   });
@@ -195,7 +205,7 @@ describe('BrandProfileShell', () => {
   it("leads the profile entry of a lobby's menu back to the page, and does nothing on the page", async () => {
     const { opened, lobbies, closeAbove } = await mount({ withLobby: true });
     await fireEvent.press(screen.getByTestId('brand_nav_slot_casino'));
-    const openMenuFromLobby = lobbies[0]!.args[7] as () => void;
+    const openMenuFromLobby = lobbies[0]!.options.onAccountMenu;
     await act(async () => openMenuFromLobby());
     await fireEvent.press(screen.getByTestId('account_menu_profile'));
     expect(closeAbove).toHaveBeenCalledTimes(1);

@@ -22,8 +22,11 @@ export type BrandProfileShellProps = {
   readonly navigation: BrandNavigation;
   /** Leaves the casino for the list of casinos. */
   readonly onTuvalko: () => void;
-  /** Closes every screen standing above this page; the profile entry of a lobby's menu runs it. */
-  readonly closeAbove?: (() => void) | null;
+  /**
+   * Closes every screen standing above this page (the lobbies opened here); the profile entry of
+   * a lobby's account menu runs it.
+   */
+  readonly closeAbove: () => void;
   /** Where an opened screen that ended in an error is reported. */
   readonly reportError?: ((error: unknown) => void) | null;
 };
@@ -116,20 +119,24 @@ export function BrandProfileShell({
   // the lobby's own closing does not reload the balance: it reloads after its games itself
   function openLobby(key: NavKey, search = false) {
     if (!openBrandLobby) return;
-    void openBrandLobby(
-      lobbyCaller,
+    void openBrandLobby({
+      context: lobbyCaller,
       search,
       balance,
-      isAvailable,
+      canOpen: isAvailable,
       config,
       navigation,
-      onTuvalko,
-      () => openMenu(true),
-      support,
+      onBrands: onTuvalko,
+      onAccountMenu: () => openMenu(true),
+      onSupport: support,
       onTab,
-      key,
-      { onHome: onHome ?? null },
-    ).catch(report);
+      activeKey: key,
+      collectionId: null,
+      provider: null,
+      offline: null,
+      actionForLink: null,
+      onHome: onHome ?? null,
+    }).catch(report);
   }
 
   function openMenu(fromLobby = false) {
@@ -137,7 +144,7 @@ export function BrandProfileShell({
     const menuNavigation = fromLobby
       ? BrandNavigation.copyWith(navigation, {
           account: async () => {
-            closeAbove?.();
+            closeAbove();
           },
         })
       : navigation;

@@ -5,6 +5,8 @@ import type { PopupViewsRepository } from '@solvane/brands_domain';
 import type { WalletRepository } from '@solvane/wallet_domain';
 import { MockWalletRepository } from '@solvane/wallet_data_mock';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Animated, StyleSheet } from 'react-native';
+import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 import { sampleConfig } from '../../testing/fixtures';
 import { InBrand } from '../../testing/host-tree';
 import { BrandsDependenciesProvider } from '../../showcase/showcase-dependencies';
@@ -29,36 +31,39 @@ async function renderView(
   state: BrandState,
   props: Partial<BrandViewProps> = {},
   wallet: WalletRepository = new CountingWallet({ delay: 0 }),
+  { reduced = true, insets = noInsets }: { reduced?: boolean; insets?: EdgeInsets } = {},
 ) {
   const calls: string[] = [];
   const view = (s: BrandState, p: Partial<BrandViewProps>) => (
-    <ReducedMotionOverride reduced>
-      <BrandsDependenciesProvider
-        value={{
-          brandsRepository: new MockBrandsRepository({ delay: 0 }),
-          walletRepository: wallet,
-        }}
-      >
-        <InBrand>
-          <OverlayHost>
-            <BrandView
-              state={s}
-              onExit={() => calls.push('exit')}
-              brand={null}
-              playerName="jugador.demo"
-              navigation={{}}
-              popupViews={views}
-              offline={false}
-              onOpen={() => calls.push('open')}
-              onRevalidate={() => calls.push('revalidate')}
-              onCancel={() => calls.push('cancel')}
-              clock={new FakeClock()}
-              {...p}
-            />
-          </OverlayHost>
-        </InBrand>
-      </BrandsDependenciesProvider>
-    </ReducedMotionOverride>
+    <SafeAreaInsetsContext.Provider value={insets}>
+      <ReducedMotionOverride reduced={reduced}>
+        <BrandsDependenciesProvider
+          value={{
+            brandsRepository: new MockBrandsRepository({ delay: 0 }),
+            walletRepository: wallet,
+          }}
+        >
+          <InBrand>
+            <OverlayHost>
+              <BrandView
+                state={s}
+                onExit={() => calls.push('exit')}
+                brand={null}
+                playerName="jugador.demo"
+                navigation={{}}
+                popupViews={views}
+                offline={false}
+                onOpen={() => calls.push('open')}
+                onRevalidate={() => calls.push('revalidate')}
+                onCancel={() => calls.push('cancel')}
+                clock={new FakeClock()}
+                {...p}
+              />
+            </OverlayHost>
+          </InBrand>
+        </BrandsDependenciesProvider>
+      </ReducedMotionOverride>
+    </SafeAreaInsetsContext.Provider>
   );
   const result = await render(view(state, props));
   return {
@@ -68,6 +73,8 @@ async function renderView(
 }
 
 const config = sampleConfig();
+const noInsets: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
+const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 describe('BrandView', () => {
   it('offers a retry only for a failure, and always the way back', async () => {
@@ -116,5 +123,29 @@ describe('BrandView', () => {
     expect(wallet.loads).toBe(before + 1);
     await act(async () => view.rerender(open, { offline: true }));
     expect(wallet.loads).toBe(before + 1);
+  });
+
+  it.each([
+    ['online', false, 24],
+    ['offline, under the notice that keeps clear of it', true, 0],
+  ])('keeps the open home clear of a top inset of 24 once: %s', async (_name, offline, top) => {
+    await renderView({ kind: 'open', config }, { offline }, undefined, {
+      insets: { ...noInsets, top: 24 },
+    });
+    await screen.findByTestId('brand_shell');
+    expect(flat('brand_shell').paddingTop).toBe(top);
+  });
+
+  it('carries the opening screen from loading to splash: no new sweep, no new fade', async () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    const started = (ms: number) => timing.mock.calls.filter(([, c]) => c.duration === ms).length;
+    const view = await renderView({ kind: 'loading' }, {}, undefined, { reduced: false });
+    const sweeps = started(1600);
+    await act(async () => view.rerender({ kind: 'splash', config }, {}));
+    expect([started(1600), started(350)]).toEqual([sweeps, 0]);
+    await act(async () => view.rerender({ kind: 'failure' }, {}));
+    expect(started(350)).toBe(1);
+    timing.mockRestore();
+    await act(async () => screen.unmount());
   });
 });

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { Brand, PopupViewsRepository } from '@solvane/brands_domain';
 import { LanguageScope } from '@solvane/l10n_kit';
 import {
@@ -59,13 +60,10 @@ export function BrandView(props: BrandViewProps) {
       >
         {(language) => (
           <LanguageScope language={language}>
-            {config ? (
-              <ConfigTheme config={config}>
-                <Page {...props} />
-              </ConfigTheme>
-            ) : (
+            {/* one tree for every state: the opening carries on when the configuration comes */}
+            <ConfigTheme config={config}>
               <Page {...props} />
-            )}
+            </ConfigTheme>
           </LanguageScope>
         )}
       </BrandLanguageHost>
@@ -77,7 +75,7 @@ function ConfigTheme({
   config,
   children,
 }: {
-  config: NonNullable<ReturnType<typeof configOf>>;
+  config: ReturnType<typeof configOf>;
   children: ReactNode;
 }) {
   return <ThemeProvider theme={useBrandConfigTheme(config)}>{children}</ThemeProvider>;
@@ -101,10 +99,18 @@ function Page(props: BrandViewProps) {
         </View>
       ) : null}
       <View style={styles.fill} testID="brand_content">
-        <CrossFade id={props.state.kind}>{content(props)}</CrossFade>
+        {/* under the notice the content is already clear of the top system inset */}
+        <SafeAreaInsetsContext.Provider value={offline ? { ...insets, top: 0 } : insets}>
+          <CrossFade id={fadeIdOf(props.state)}>{content(props)}</CrossFade>
+        </SafeAreaInsetsContext.Provider>
       </View>
     </View>
   );
+}
+
+/** The opening screen carries on from loading to splash: one view, no new fade, no new sweep. */
+function fadeIdOf(state: BrandState): string {
+  return state.kind === 'loading' || state.kind === 'splash' ? 'opening' : state.kind;
 }
 
 function content(props: BrandViewProps): ReactNode {

@@ -5,6 +5,7 @@ import { BrandsStrings } from '../../l10n/brands-strings';
 import { sampleConfig } from '../../testing/fixtures';
 import type { BrandNavigation, PlayRequest } from '../navigation/brand-navigation';
 import { BrandHomeActions, type OpenLobby } from './brand-home-actions';
+import { describeOpening } from '../../testing/lobby-openings';
 import { PopupSequence } from './popup-sequence';
 
 const config = sampleConfig({
@@ -20,8 +21,8 @@ function recording() {
     loyalty: async (_c, area) => void calls.push(`loyalty ${area}`),
     external: async (url) => void calls.push(`external ${url}`),
   };
-  const openLobby: OpenLobby = async (key, opening) =>
-    void calls.push(`lobby ${key} ${JSON.stringify(opening ?? {})}`);
+  const openLobby: OpenLobby = async (opening) =>
+    void calls.push(`lobby ${opening.key} ${describeOpening(opening)}`);
   const actions = (nav: BrandNavigation = navigation, lobby: OpenLobby | null = openLobby) =>
     new BrandHomeActions({
       config,

@@ -13,21 +13,20 @@ import { PlayRequest, type BrandNavigation } from '../navigation/brand-navigatio
 /** What a tile, button or tab runs; none where the destination cannot be reached. */
 export type HomeAction = () => Promise<void>;
 
+/**
+ * How the home opens its lobby, every field required: `home` is the opener's own actions, which
+ * the lobby's tabs and links reuse.
+ */
 export type LobbyOpening = {
-  readonly collectionId?: string | null;
-  readonly provider?: string | null;
-  readonly search?: boolean;
+  readonly key: NavKey;
+  readonly collectionId: string | null;
+  readonly provider: string | null;
+  readonly search: boolean;
+  readonly home: BrandHomeActions;
 };
 
-/**
- * Opens the casino's lobby on a tab; completes when the lobby closes. `home` is the opener's
- * own actions, which the lobby's tabs and links reuse.
- */
-export type OpenLobby = (
-  key: NavKey,
-  opening?: LobbyOpening,
-  home?: BrandHomeActions,
-) => Promise<void>;
+/** Opens the casino's lobby; completes when the lobby closes. */
+export type OpenLobby = (opening: LobbyOpening) => Promise<void>;
 
 export type BrandHomeActionsInput = {
   readonly config: BrandConfig;
@@ -81,10 +80,10 @@ export class BrandHomeActions {
         return refreshing(() => play(PlayRequest.game(config.id, destination.id, name)));
       }
       case 'casino':
-        return openLobby ? refreshing(() => openLobby('casino', {}, this)) : null;
+        return openLobby ? refreshing(() => openLobby(this.lobby('casino'))) : null;
       case 'collection':
         return openLobby
-          ? refreshing(() => openLobby('casino', { collectionId: destination.slug }, this))
+          ? refreshing(() => openLobby(this.lobby('casino', { collectionId: destination.slug })))
           : null;
     }
   }
@@ -110,20 +109,34 @@ export class BrandHomeActions {
   providerAction(providerKey: string): HomeAction | null {
     const { openLobby, openAndRefresh } = this.input;
     return openLobby
-      ? () => openAndRefresh(() => openLobby('casino', { provider: providerKey }))
+      ? () => openAndRefresh(() => openLobby(this.lobby('casino', { provider: providerKey })))
       : null;
   }
 
   /** A collection rail's see-all opens the lobby at once; no balance reload after. */
   collectionAction(collectionId: string): HomeAction | null {
     const { openLobby } = this.input;
-    return openLobby ? () => openLobby('casino', { collectionId }, this) : null;
+    return openLobby ? () => openLobby(this.lobby('casino', { collectionId })) : null;
   }
 
   /** The header's search: the lobby with its search open; no balance reload after. */
   searchAction(): HomeAction | null {
     const { openLobby } = this.input;
-    return openLobby ? () => openLobby('casino', { search: true }, this) : null;
+    return openLobby ? () => openLobby(this.lobby('casino', { search: true })) : null;
+  }
+
+  /** The lobby on `key`, plain unless told otherwise, with these actions as its tabs' and links'. */
+  private lobby(
+    key: NavKey,
+    only: Partial<Pick<LobbyOpening, 'collectionId' | 'provider' | 'search'>> = {},
+  ): LobbyOpening {
+    return {
+      key,
+      collectionId: only.collectionId ?? null,
+      provider: only.provider ?? null,
+      search: only.search ?? false,
+      home: this,
+    };
   }
 
   tabAction(key: NavKey): HomeAction | null {
@@ -134,7 +147,7 @@ export class BrandHomeActions {
       case 'casino':
       case 'crash':
       case 'live':
-        return openLobby ? () => openLobby(key, {}, this) : null;
+        return openLobby ? () => openLobby(this.lobby(key)) : null;
       case 'sports':
         return this.siteAction('deportes');
       case 'races':

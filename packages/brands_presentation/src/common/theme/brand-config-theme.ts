@@ -3,6 +3,7 @@ import {
   BrandColors,
   brandFonts,
   buildBrandTheme,
+  useBrandColors,
   useBrandThemeFor,
   type BrandFontLoader,
   type BrandFonts,
@@ -44,26 +45,29 @@ export function themeData(config: BrandConfig, fontLoader: BrandFontLoader): Bra
 /**
  * The brand's theme with the font loader of the nearest `BrandFontScope`, rebuilt when the
  * palette or the font pair change (a revalidated configuration with the same values keeps it).
+ * Without a configuration: the brand theme of the surrounding theme's colours.
  */
-export function useBrandConfigTheme(config: BrandConfig): BrandTheme {
-  const { palette } = config;
+export function useBrandConfigTheme(config: BrandConfig | null): BrandTheme {
+  const surrounding = useBrandColors();
+  const palette = config?.palette ?? null;
   const colors = useMemo(
-    () => toBrandColors(palette),
+    () => (palette ? toBrandColors(palette) : surrounding),
     // by value: a revalidated configuration brings a new palette object with the same colours
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [
-      palette.primary,
-      palette.accent,
-      palette.background,
-      palette.panel,
-      palette.text,
-      palette.onPrimary,
-      palette.onAccent,
-      palette.legible,
-      palette.mutedText,
+      surrounding,
+      palette?.primary,
+      palette?.accent,
+      palette?.background,
+      palette?.panel,
+      palette?.text,
+      palette?.onPrimary,
+      palette?.onAccent,
+      palette?.legible,
+      palette?.mutedText,
     ],
   );
-  const pair = BrandConfig.fonts(config);
+  const pair = config ? BrandConfig.fonts(config) : null;
   const fonts = useMemo(() => {
     if (!pair) return null;
     const info = BrandFontPair.info(pair);

@@ -2,9 +2,12 @@ import {
   BrandLobbyHost,
   BrandProfileShell,
   ChatFabClearance,
+  PageFocusScope,
+  useBrandLobbies,
   useBrandNumberLocale,
 } from '@solvane/brands_presentation';
 import type { BrandConfig } from '@solvane/brands_domain';
+import { useIsFocused } from 'expo-router';
 import { useCubitState } from '@solvane/ui_kit';
 import type { ReactElement } from 'react';
 import { ScopedBrandScreen } from '../../../../src/launcher/brands/ScopedBrandScreen';
@@ -17,7 +20,13 @@ import { AccountScreen } from '../../../../src/launcher/router/off-road-screens'
 
 /** The player's account in the casino's frame, with a way to each of its pages. */
 export default function AccountRoute() {
-  return <ScopedBrandScreen builder={(config) => <AccountInBrand config={config} />} />;
+  // its lobbies' back gesture and browser back act only while this page is the current one
+  const focused = useIsFocused();
+  return (
+    <PageFocusScope focused={focused}>
+      <ScopedBrandScreen builder={(config) => <AccountInBrand config={config} />} />
+    </PageFocusScope>
+  );
 }
 
 /** Inside the casino's scope, so that its numbers follow the casino's language. */
@@ -28,16 +37,19 @@ function AccountInBrand({ config }: { config: BrandConfig }) {
   const { session, errorReporter } = useLauncher();
   const state = useCubitState(session);
   const playerName = state.kind === 'signedIn' ? state.player.username : '';
+  // the lobbies opened from this page, which its account menu's profile entry closes
+  const lobbies = useBrandLobbies();
   const open = (location: string) => () => void opener.push(location, config);
   const support = navigation.support;
   return (
-    <BrandLobbyHost config={config}>
+    <BrandLobbyHost config={config} lobbies={lobbies}>
       <BrandProfileShell
         config={config}
         playerName={playerName}
         navigation={navigation}
         onHome={() => opener.go(AppRoutes.brand(config.id))}
         onTuvalko={() => opener.go(AppRoutes.showcase)}
+        closeAbove={() => lobbies.closeAll()}
         reportError={(error) => errorReporter.report(error, undefined, 'cuenta')}
         page={
           <AccountScreen.Screen
