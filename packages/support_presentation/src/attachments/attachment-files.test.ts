@@ -33,7 +33,7 @@ describe('FilePickerAttachmentFiles', () => {
     if (accepted) {
       expect(result).toEqual({ name: 'foto.png', bytes: new Uint8Array([1, 2, 3]) });
     } else {
-      expect(result).toEqual(new AttachmentRejected('tooLarge'));
+      expect(result).toBeFailure(new AttachmentRejected('tooLarge'));
       expect(readBytes).not.toHaveBeenCalled();
     }
   });

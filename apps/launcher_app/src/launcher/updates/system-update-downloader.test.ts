@@ -177,7 +177,7 @@ describe('SystemUpdateDownloader', () => {
       expect(failure).toBeInstanceOf(NotEnoughSpace);
       expect((failure as NotEnoughSpace).bytes).toBe(48_000_000);
     } else if (entry === null) {
-      expect(failure).toEqual(new DownloadFailed('la descarga se canceló'));
+      expect(failure).toBeFailure(new DownloadFailed('la descarga se canceló'));
       expect(t.service.removed).toEqual([]);
     } else {
       expect(failure).toBeInstanceOf(DownloadCorrupted);
@@ -231,7 +231,7 @@ describe('SystemUpdateDownloader', () => {
     const result = t.downloader.download(update(), () => undefined).catch((e: unknown) => e);
     await t.clock.advance(0);
     await t.downloader.close();
-    expect(await result).toEqual(new DownloadFailed('el actualizador se cerró'));
+    expect(await result).toBeFailure(new DownloadFailed('el actualizador se cerró'));
     expect(t.fallback.log).toEqual(['close']);
   });
 
