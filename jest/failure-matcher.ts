@@ -41,9 +41,8 @@ expect.extend({
 });
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace -- jest's matchers live in its namespace
   namespace jest {
-    // eslint-disable-next-line @typescript-eslint/no-unused-vars -- the parameters must match jest's own
+    // eslint-disable-next-line @typescript-eslint/no-unused-vars, @typescript-eslint/no-empty-object-type -- jest's own parameters
     interface Matchers<R, T = {}> {
       toBeFailure(expected: Error): R;
     }
