@@ -174,8 +174,7 @@ describe('HttpUpdateDownloader', () => {
       },
     };
     const failure = await failureOf(downloader(short).download(update(), () => undefined));
-    expect(failure).toBeInstanceOf(DownloadFailed);
-    expect(failure.message).toBe('llegaron 900 de 1000 bytes');
+    expect(failure).toBeFailure(new DownloadFailed('llegaron 900 de 1000 bytes'));
 
     const full: PackageSeams = {
       ...real,
@@ -189,8 +188,7 @@ describe('HttpUpdateDownloader', () => {
       },
     };
     const space = await failureOf(downloader(full).download(update(), () => undefined));
-    expect(space).toBeInstanceOf(NotEnoughSpace);
-    expect((space as NotEnoughSpace).bytes).toBe(52_000_000);
+    expect(space).toBeFailure(new NotEnoughSpace(52_000_000));
     expect(await readdir(folder)).toEqual([]);
   });
 

@@ -174,8 +174,7 @@ describe('SystemUpdateDownloader', () => {
     await t.clock.advance(1000);
     const failure = await result;
     if (name === 'reason 1006') {
-      expect(failure).toBeInstanceOf(NotEnoughSpace);
-      expect((failure as NotEnoughSpace).bytes).toBe(48_000_000);
+      expect(failure).toBeFailure(new NotEnoughSpace(48_000_000));
     } else if (entry === null) {
       expect(failure).toBeFailure(new DownloadFailed('la descarga se canceló'));
       expect(t.service.removed).toEqual([]);
