@@ -17,6 +17,7 @@ module.exports = {
       testMatch: ['**/*.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { configFile: './babel.config.js' }] },
       moduleNameMapper: { '\\.(png|webp|ttf|jpg)$': '<rootDir>/jest/asset-stub.js' },
+      setupFilesAfterEnv: ['<rootDir>/jest/failure-matcher.ts'],
     },
     {
       displayName: 'react-native',
@@ -24,6 +25,7 @@ module.exports = {
       roots,
       testMatch: ['**/*.test.tsx'],
       setupFiles: ['<rootDir>/jest/setup-react-native.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/failure-matcher.ts'],
       transform: {
         '\\.[jt]sx?$': ['babel-jest', { configFile: './apps/launcher_app/babel.config.js' }],
       },

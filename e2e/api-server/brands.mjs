@@ -398,6 +398,7 @@ function builtConfig(brand, { language, media, anchor }) {
       { key: 'profile', icon: 'user' },
       { key: 'transactions', icon: 'receipt' },
       { key: 'bets', icon: 'ticket' },
+      { key: 'deposits', icon: 'wallet' },
       { key: 'bonuses', icon: 'gift' },
       { key: 'support', icon: 'headset' },
       { key: 'logout', icon: 'logout' },

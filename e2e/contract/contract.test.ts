@@ -172,8 +172,13 @@ beforeAll(async () => {
   }
 });
 
-afterAll(() => {
-  child?.kill();
+// waits for the server to be gone: a child still running holds its pipe open, and the
+// worker that started it then cannot exit
+afterAll(async () => {
+  if (!child || child.exitCode !== null) return;
+  const exited = new Promise((resolve) => child!.once('exit', resolve));
+  child.kill();
+  await exited;
 });
 
 beforeEach(async () => {

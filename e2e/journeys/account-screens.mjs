@@ -1,6 +1,6 @@
-// The account pages of a casino, opened from its account menu on the development page: the
-// overview, movements, bets, bonuses, password and phone, in demo mode and against the test
-// server. Screenshots at 360 px of each page.
+// The account pages of a casino, opened from the account menu of its home: the overview,
+// movements, bets, bonuses, password and phone, in demo mode and against the test server.
+// Screenshots at 360 px of each page.
 import {
   sharedApiServer,
   AGENT_NAME,
@@ -8,17 +8,19 @@ import {
   TEST_PASSWORD,
   TEST_USERNAME,
 } from '../api-server/index.mjs';
+import { demoSignIn } from '../in-app.mjs';
+import { byId, openCasino } from './brand-page.mjs';
 
 const wait = { timeout: 20000 };
 const DEMO_PASSWORD = 'demo2026';
 const DEMO_CODE = '123456';
 
-async function openAccount(page, baseUrl, brand) {
-  await page.goto(`${baseUrl}/dev/account?marca=${brand}`);
-  await page.getByTestId('dev_account_menu').waitFor(wait);
-  await page.getByTestId('dev_account_menu').click();
-  await page.getByTestId('account_menu_profile').waitFor(wait);
-  await page.getByTestId('account_menu_profile').click();
+/** From the casino list: the casino's home, its account menu, the profile. */
+async function openAccount(page, brand) {
+  await openCasino(page, brand);
+  await byId(page, 'brand_user_button').click();
+  await byId(page, 'account_menu_profile').click();
+  await page.waitForURL(`**/casinos/${brand}/cuenta`, wait);
   await page.getByTestId('account_username').waitFor(wait);
 }
 
@@ -111,7 +113,8 @@ export const journeys = [
     name: 'account screens: the demo road from the account menu',
     mode: 'demo',
     async run({ page, baseUrl, screenshot }) {
-      await openAccount(page, baseUrl, 'pinolia');
+      await demoSignIn(page, baseUrl);
+      await openAccount(page, 'pinolia');
       await expectText(page.getByTestId('account_username'), 'jugador.demo');
       await expectText(page.getByTestId('account_balance'), '48.250,50 ARS');
       await expectText(page.getByTestId('account_agent'), 'gestor.demo');
@@ -163,7 +166,8 @@ export const journeys = [
     name: 'account screens: a demo casino without the store shows four pills',
     mode: 'demo',
     async run({ page, baseUrl }) {
-      await openAccount(page, baseUrl, 'zefir88');
+      await demoSignIn(page, baseUrl);
+      await openAccount(page, 'zefir88');
       if ((await pills(page)) !== 4) throw new Error('zefir88 should show four pills');
       if ((await page.getByTestId('account_summary').count()) !== 0) {
         throw new Error('no loyalty summary without the store');
@@ -177,13 +181,13 @@ export const journeys = [
       const server = await sharedApiServer();
       return {
         server,
-        env: { EXPO_PUBLIC_API_URL: server.url, EXPO_PUBLIC_DEV_ROUTES: '1' },
+        env: { EXPO_PUBLIC_API_URL: server.url },
       };
     },
     async run({ page, baseUrl, setup, screenshot }) {
       const { server } = setup;
       await signIn(page, baseUrl);
-      await openAccount(page, baseUrl, 'quintaro');
+      await openAccount(page, 'quintaro');
       await expectText(page.getByTestId('account_username'), TEST_USERNAME);
       await expectText(page.getByTestId('account_agent'), AGENT_NAME);
       // the test server's quintaro runs the store: the loyalty pills and the level summary
@@ -284,12 +288,13 @@ export const journeys = [
       await screenshot('account-server-phone');
 
       // a reload on a page keeps it
-      await page.goto(`${baseUrl}/dev/account?marca=quintaro&pagina=bonos`);
+      await page.goto(`${baseUrl}/casinos/quintaro/cuenta/bonos`);
       await page.getByTestId('bonuses_page').waitFor(wait);
       await page.getByTestId('bonuses_list').waitFor(wait);
 
       // velmora switches the store off: no loyalty pills or summary
-      await openAccount(page, baseUrl, 'velmora');
+      await page.goto(`${baseUrl}/casinos`);
+      await openAccount(page, 'velmora');
       if ((await pills(page)) !== 4) throw new Error('velmora should show four pills');
       await screenshot('account-overview-server-no-loyalty');
     },

@@ -1,13 +1,15 @@
 // The player's agent in the brand account menu's deposits notice, read from the profile:
 // the demo's agent, and the test server's through "yo".
 import { sharedApiServer, AGENT_NAME, TEST_PASSWORD, TEST_USERNAME } from '../api-server/index.mjs';
+import { demoSignIn } from '../in-app.mjs';
+import { byId, openCasino } from './brand-page.mjs';
 
 const wait = { timeout: 20000 };
 
-async function openDepositsNotice(page, baseUrl) {
-  await page.goto(`${baseUrl}/dev/showcase`);
-  await page.getByTestId('dev_show_brand_menu').waitFor(wait);
-  await page.getByTestId('dev_show_brand_menu').click();
+/** From the casino list: the casino's account menu, then its deposits entry. */
+async function openDepositsNotice(page, brandId) {
+  await openCasino(page, brandId);
+  await byId(page, 'brand_user_button').click();
   await page.getByTestId('account_menu_deposits').waitFor(wait);
   await page.getByTestId('account_menu_deposits').click();
   await page.getByText('Para cargar o retirar fichas, contactá a tu agente.').waitFor(wait);
@@ -25,7 +27,8 @@ export const journeys = [
     name: 'account: the deposits notice names the demo agent',
     mode: 'demo',
     async run({ page, baseUrl, screenshot }) {
-      await openDepositsNotice(page, baseUrl);
+      await demoSignIn(page, baseUrl);
+      await openDepositsNotice(page, 'pinolia');
       await expectAgent(page, 'gestor.demo');
       await page.waitForTimeout(300);
       await screenshot('account-agent-demo');
@@ -38,7 +41,7 @@ export const journeys = [
       const server = await sharedApiServer();
       return {
         server,
-        env: { EXPO_PUBLIC_API_URL: server.url, EXPO_PUBLIC_DEV_ROUTES: '1' },
+        env: { EXPO_PUBLIC_API_URL: server.url },
       };
     },
     async run({ page, baseUrl, setup, screenshot }) {
@@ -50,7 +53,7 @@ export const journeys = [
       await page.getByTestId('login_submit').click();
       await page.waitForURL('**/casinos', wait);
       setup.server.clearRequests();
-      await openDepositsNotice(page, baseUrl);
+      await openDepositsNotice(page, 'quintaro');
       await expectAgent(page, AGENT_NAME);
       const asked = setup.server
         .requests()

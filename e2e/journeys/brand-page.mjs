@@ -15,6 +15,21 @@ export async function openCasino(page, id) {
   await byId(page, 'brand_shell').waitFor(wait);
 }
 
+/** From the casino list: the casino's home, then its support by the chat button or the more sheet. */
+export async function openSupport(page, id) {
+  await openCasino(page, id);
+  await byId(page, 'brand_content').waitFor(wait);
+  const fab = byId(page, 'brand_chat_fab');
+  if ((await fab.count()) > 0) {
+    await fab.click();
+  } else {
+    await byId(page, 'brand_nav_more').click();
+    await byId(page, 'brand_nav_more_support').click();
+  }
+  await page.waitForURL(`**/casinos/${id}/soporte`, wait);
+  await page.getByTestId('support_page').waitFor(wait);
+}
+
 async function expectBalance(page, text) {
   await page.waitForFunction(
     (expected) =>

@@ -1,5 +1,5 @@
-// The screens above a casino's page, reached from its home in demo mode: the account and one
-// of its pages, support, and back to the casino each time.
+// The screens above a casino's page, reached from its home in demo mode: each page of the
+// account menu, support, and back to the casino each time.
 import { byId, openCasino, signedIn, wait } from './brand-page.mjs';
 
 async function fromMenu(page, item) {
@@ -10,21 +10,27 @@ async function fromMenu(page, item) {
 
 export const journeys = [
   {
-    name: 'brand routes: the account and its bonuses from the menu, then back to the casino',
+    name: 'brand routes: each account page from the menu, then back to the casino',
     mode: 'demo',
     async run({ page, baseUrl, screenshot }) {
       await signedIn(page, baseUrl);
       await openCasino(page, 'pinolia');
-      await fromMenu(page, 'profile');
-      await page.waitForURL('**/casinos/pinolia/cuenta', wait);
-      await byId(page, 'account_page').waitFor(wait);
-      await screenshot('brand-routes-account');
-      await page.goBack();
-      await page.waitForURL('**/casinos/pinolia', wait);
-      await fromMenu(page, 'bonuses');
-      await page.waitForURL('**/casinos/pinolia/cuenta/bonos', wait);
-      await byId(page, 'bonuses_page').waitFor(wait);
-      await screenshot('brand-routes-bonuses');
+      for (const [item, path, screen] of [
+        ['profile', 'cuenta', 'account_page'],
+        ['transactions', 'cuenta/movimientos', 'movements_page'],
+        ['bets', 'cuenta/apuestas', 'bets_page'],
+        ['bonuses', 'cuenta/bonos', 'bonuses_page'],
+        ['redemptions', 'cuenta/canjes', 'redemptions_page'],
+        ['points', 'cuenta/puntos', 'points_page'],
+      ]) {
+        await fromMenu(page, item);
+        await page.waitForURL(`**/casinos/pinolia/${path}`, wait);
+        await byId(page, screen).waitFor(wait);
+        await screenshot(`brand-routes-${item}`);
+        await page.goBack();
+        await page.waitForURL('**/casinos/pinolia', wait);
+        await byId(page, 'brand_content').waitFor(wait);
+      }
     },
   },
   {
@@ -69,24 +75,6 @@ export const journeys = [
     },
   },
 ];
-
-journeys.push({
-  name: 'brand routes: the lobby from the casino tab, a game from it, home again',
-  mode: 'demo',
-  async run({ page, baseUrl, screenshot }) {
-    await signedIn(page, baseUrl);
-    await openCasino(page, 'rindavo');
-    await byId(page, 'brand_nav_slot_casino').click();
-    await byId(page, 'brand_lobby').waitFor(wait);
-    await page.locator('[data-testid^="lobby_game_"]').first().waitFor(wait);
-    await screenshot('brand-routes-lobby');
-    await page.locator('[data-testid^="lobby_game_"]').first().click();
-    await page.waitForURL('**/casinos/rindavo/jugar/casino**', wait);
-    await page.getByLabel('Cerrar juego').click();
-    await page.waitForURL('**/casinos/rindavo', wait);
-    await byId(page, 'brand_lobby').waitFor(wait);
-  },
-});
 
 journeys.push({
   name: 'brand routes: Escape closes the pop-up, the more sheet and the account menu',

@@ -1,15 +1,32 @@
-// The brand shell on its development page: header, chips, navigation and the chat button of
-// each casino, over the demo data and over the test API server.
+// The brand shell of each casino opened from the list: header, chips and navigation, over the
+// demo data and over the test API server; the chat button's clearance and the more sheet's
+// reports on the development page, whose stand-in blocks no casino's home has.
 
 import { sharedApiServer, TEST_PASSWORD, TEST_USERNAME } from '../api-server/index.mjs';
+import { demoSignIn, openInApp } from '../in-app.mjs';
+import { openCasino } from './brand-page.mjs';
 
 const wait = { timeout: 20000 };
 // sheets fade in; the picture is taken once they stand
 const settle = (page) => page.waitForTimeout(400);
 
-async function openBrand(page, baseUrl, id) {
+async function openDevBrand(page, baseUrl, id) {
   await page.goto(`${baseUrl}/dev/brand?id=${id}`);
   await page.getByTestId('brand_shell').waitFor(wait);
+}
+
+/** The demo player's casino, opened from the list. */
+async function openBrand(page, baseUrl, id) {
+  await demoSignIn(page, baseUrl);
+  await openCasino(page, id);
+  // rindavo greets with its pop-up once; it goes before the shell is looked at
+  if (id === 'rindavo') await byId(page, 'brand_popup_close').click();
+}
+
+/** Another casino of the signed-in player, through the list. */
+async function openAnother(page, id) {
+  await openInApp(page, '/casinos');
+  await openCasino(page, id);
 }
 
 const byId = (page, id) => page.getByTestId(id, { exact: true });
@@ -77,7 +94,7 @@ async function serverSetup() {
   const server = await sharedApiServer();
   return {
     server,
-    env: { EXPO_PUBLIC_API_URL: server.url, EXPO_PUBLIC_DEV_ROUTES: '1' },
+    env: { EXPO_PUBLIC_API_URL: server.url },
   };
 }
 
@@ -90,7 +107,7 @@ async function signInAndOpen(page, baseUrl, id, username = TEST_USERNAME) {
   await page.getByTestId('loginRemember').click();
   await page.getByTestId('login_submit').click();
   await page.waitForURL('**/casinos', wait);
-  await openBrand(page, baseUrl, id);
+  await openCasino(page, id);
 }
 
 const saldoRequests = (server) =>
@@ -159,13 +176,13 @@ export const journeys = [
     viewport: { width: 360, height: 780 },
     async run({ page, baseUrl, screenshot }) {
       await openBrand(page, baseUrl, 'zefir88');
-      await byId(page, 'brand_search_button').click();
-      await expectReport(page, 'search');
       const radius = async (id) =>
         byId(page, id).evaluate((el) => getComputedStyle(el.firstElementChild).borderTopLeftRadius);
       if ((await radius('brand_language_chip')) !== '8px') throw new Error('chips are not squared');
       if ((await radius('brand_user_button')) !== '8px') throw new Error('account is not square');
       await screenshot('brand-shell-zefir88-360');
+      await byId(page, 'brand_search_button').click();
+      await byId(page, 'brand_lobby').waitFor(wait);
     },
   },
   {
@@ -180,12 +197,12 @@ export const journeys = [
         throw new Error('the wide row gained live');
       }
       await byId(page, 'brand_top_nav_casino').click();
-      await expectReport(page, 'tab: casino');
+      await byId(page, 'brand_lobby').waitFor(wait);
       await expectBalance(page, '48.250 ARS');
       await screenshot('brand-shell-pinolia-1280');
       await page.setViewportSize({ width: 1023, height: 800 });
       // one pixel narrower: pinolia's own floating bar, no top row
-      await byId(page, 'brand_nav_floating').waitFor(wait);
+      await byId(page, 'brand_lobby').getByTestId('brand_nav_floating').waitFor(wait);
       if ((await page.getByTestId('brand_top_nav').count()) !== 0) {
         throw new Error('top navigation at 1023');
       }
@@ -214,7 +231,7 @@ export const journeys = [
     mode: 'demo',
     viewport: { width: 360, height: 780 },
     async run({ page, baseUrl, screenshot }) {
-      await openBrand(page, baseUrl, 'pinolia');
+      await openDevBrand(page, baseUrl, 'pinolia');
       await byId(page, 'brand_nav_more').click();
       await byId(page, 'brand_nav_more_sheet').waitFor(wait);
       await settle(page);
@@ -238,7 +255,7 @@ export const journeys = [
     mode: 'demo',
     viewport: { width: 360, height: 780 },
     async run({ page, baseUrl, screenshot }) {
-      await openBrand(page, baseUrl, 'rindavo');
+      await openDevBrand(page, baseUrl, 'rindavo');
       await byId(page, 'dev_brand_clearance').waitFor(wait);
       // on a 780-high phone the wrapped block starts under the button: hidden from the start
       await expectFab(page, false);
@@ -256,13 +273,14 @@ export const journeys = [
     },
   },
   {
-    name: 'shell: my casinos reports the exit, the account button opens the menu',
+    name: 'shell: my casinos leads back to the list, the account button opens the menu',
     mode: 'demo',
     viewport: { width: 360, height: 780 },
     async run({ page, baseUrl, screenshot }) {
       await openBrand(page, baseUrl, 'pinolia');
       await byId(page, 'brand_my_brands_button').click();
-      await expectReport(page, 'exit');
+      await page.waitForURL('**/casinos', wait);
+      await openCasino(page, 'pinolia');
       await byId(page, 'brand_user_button').click();
       await byId(page, 'brand_account_menu').waitFor(wait);
       await settle(page);
@@ -297,10 +315,9 @@ export const journeys = [
       await live.waitFor(wait);
       if ((await live.getAttribute('aria-disabled')) === 'true') throw new Error('live disabled');
       await live.click();
-      await expectReport(page, 'tab: live');
-      await byId(page, 'brand_search_button').waitFor(wait);
+      await byId(page, 'brand_lobby').getByTestId('brand_search_button').waitFor(wait);
       await screenshot('brand-shell-server-quintaro');
-      await openBrand(page, baseUrl, 'velmora');
+      await openAnother(page, 'velmora');
       // a layout-3 casino whose configuration asks for the floating bar
       await byId(page, 'brand_nav_floating').waitFor(wait);
       await expectBalance(page, '125.430 ARS');
@@ -318,7 +335,7 @@ export const journeys = [
       const h = await height(page, 'brand_header');
       if (h !== 56) throw new Error(`corvina's header is ${h} high`);
       await screenshot('brand-shell-server-corvina');
-      await openBrand(page, baseUrl, 'lumbral');
+      await openAnother(page, 'lumbral');
       await expectBalance(page, '2.750 ARS');
       if ((await left(page, 'brand_balance_chip')) >= (await left(page, 'brand_language_chip'))) {
         throw new Error('lumbral does not put the balance first');

@@ -1,8 +1,9 @@
-// The game lobby opened from a stand-in brand home on its development page: search, the
-// filter sheet, the provider chip, a game and back, the home tab; in server mode a casino of
-// a thousand games paged by see-more, the offline notice and a refused list.
+// The game lobby opened from a casino's home by its casino tab: search, the filter sheet, the
+// provider chip, a game and back, the home tab; in server mode a casino of a thousand games
+// paged by see-more, the offline notice and a refused list.
 import { sharedApiServer, TEST_PASSWORD } from '../api-server/index.mjs';
 import { demoSignIn, openInApp } from '../in-app.mjs';
+import { openCasino } from './brand-page.mjs';
 
 const wait = { timeout: 20000 };
 const byId = (page, id) => page.getByTestId(id, { exact: true });
@@ -38,10 +39,11 @@ async function expectText(page, id, text) {
   );
 }
 
-async function openLobby(page, brandId) {
-  await openInApp(page, `/casinos/${brandId}/dev-lobby`);
-  await byId(page, 'dev_lobby_home').waitFor(wait);
-  await byId(page, 'brand_nav_slot_casino').click();
+/** From the casino list: the casino's home, then its lobby by the casino tab. */
+async function openLobby(page, brandId, tab = 'brand_nav_slot_casino') {
+  await openCasino(page, brandId);
+  await byId(page, 'brand_content').waitFor(wait);
+  await byId(page, tab).click();
   await byId(page, 'brand_lobby').waitFor(wait);
 }
 
@@ -90,14 +92,14 @@ export const journeys = [
       await page.waitForURL('**/casinos/pinolia/jugar/casino?**', wait);
       await page.getByText('Faraón Dorado').first().waitFor(wait);
       await page.getByLabel('Cerrar juego').click();
-      await page.waitForURL('**/casinos/pinolia/dev-lobby', wait);
+      await page.waitForURL('**/casinos/pinolia', wait);
       await expectText(page, 'lobby_filters', 'Filtros (1)');
       await expectText(page, 'lobby_grid_title', 'Slots');
 
       await byId(page, 'brand_lobby').getByTestId('brand_nav_slot_home').click();
       await byId(page, 'brand_lobby').waitFor({ state: 'detached', ...wait });
-      await byId(page, 'dev_lobby_home').waitFor(wait);
-      await expectText(page, 'dev_lobby_report', 'lobby closed');
+      await byId(page, 'brand_content').waitFor(wait);
+      await page.waitForURL('**/casinos/pinolia', wait);
     },
   },
   {
@@ -106,10 +108,7 @@ export const journeys = [
     viewport: { width: 1280, height: 800 },
     async run({ page, baseUrl, screenshot }) {
       await demoSignIn(page, baseUrl);
-      await openInApp(page, '/casinos/zefir88/dev-lobby');
-      await byId(page, 'dev_lobby_home').waitFor(wait);
-      await byId(page, 'brand_top_nav_casino').click();
-      await byId(page, 'brand_lobby').waitFor(wait);
+      await openLobby(page, 'zefir88', 'brand_top_nav_casino');
       await expectTiles(page, 17);
       const lobby = await byId(page, 'lobby_entry_lobby').boundingBox();
       if (lobby.x < 100) throw new Error(`the category row starts at ${lobby.x}`);

@@ -1,20 +1,30 @@
-// Loyalty areas of a casino on the development page "/dev/loyalty", in demo mode over the
-// demo player and in server mode against the test API server's loyalty endpoints.
+// Loyalty areas of a casino, reached from its home (the bar, the more sheet, a promotion) or
+// at their own address, in demo mode over the demo player and in server mode against the
+// test API server's loyalty endpoints.
 import { sharedApiServer, TEST_PASSWORD, TEST_USERNAME } from '../api-server/index.mjs';
 import { demoSignIn, openInApp } from '../in-app.mjs';
+import { byId, openCasino } from './brand-page.mjs';
 
 const wait = { timeout: 20000 };
 // snack bars and dialogs fade in; the picture is taken once they stand
 const settle = (page) => page.waitForTimeout(400);
 
-const area = (brand, slug, extra = '') => `/dev/loyalty?marca=${brand}&area=${slug}${extra}`;
+const area = (brand, slug) => `/casinos/${brand}/fidelidad/${slug}`;
 
 async function serverSetup() {
   const server = await sharedApiServer();
-  return {
-    server,
-    env: { EXPO_PUBLIC_API_URL: server.url, EXPO_PUBLIC_DEV_ROUTES: '1' },
-  };
+  return { server, env: { EXPO_PUBLIC_API_URL: server.url } };
+}
+
+/** A key of the casino's navigation: its slot in the bar, or else its entry in the more sheet. */
+async function fromNav(page, key) {
+  const slot = byId(page, `brand_nav_slot_${key}`);
+  if ((await slot.count()) > 0) {
+    await slot.click();
+    return;
+  }
+  await byId(page, 'brand_nav_more').click();
+  await byId(page, `brand_nav_more_${key}`).click();
 }
 
 async function serverSignIn(page, baseUrl) {
@@ -37,7 +47,9 @@ export const journeys = [
     mode: 'demo',
     async run({ page, baseUrl, screenshot }) {
       await demoSignIn(page, baseUrl);
-      await openInApp(page, area('pinolia', 'rankings'));
+      await openCasino(page, 'pinolia');
+      await fromNav(page, 'rankings');
+      await page.waitForURL(`**${area('pinolia', 'rankings')}`, wait);
       await page.getByText('RTP 97,8 %').waitFor(wait);
       await page.getByText('Los más jugados').waitFor(wait);
       await screenshot('loyalty-rankings-360');
@@ -47,11 +59,14 @@ export const journeys = [
     },
   },
   {
-    name: 'loyalty demo: the store redeems after the confirmation',
+    name: 'loyalty demo: the store from the more sheet redeems after the confirmation, then back',
     mode: 'demo',
     async run({ page, baseUrl, screenshot }) {
       await demoSignIn(page, baseUrl);
-      await openInApp(page, area('pinolia', 'tienda'));
+      await openCasino(page, 'pinolia');
+      await byId(page, 'brand_nav_more').click();
+      await byId(page, 'brand_nav_more_store').click();
+      await page.waitForURL(`**${area('pinolia', 'tienda')}`, wait);
       await page.getByTestId('store_points').getByText('3.450').waitFor(wait);
       await page.getByText('Te faltan 550 puntos').waitFor(wait);
       await screenshot('loyalty-store-360');
@@ -67,19 +82,27 @@ export const journeys = [
       await page.getByTestId('store_points').getByText('1.950').waitFor(wait);
       await settle(page);
       await screenshot('loyalty-store-360-redeemed');
+      await page.goBack();
+      await page.waitForURL('**/casinos/pinolia', wait);
+      await byId(page, 'brand_content').waitFor(wait);
     },
   },
   {
-    name: 'loyalty demo: level and cashback with its claim',
+    name: 'loyalty demo: the level at its address, the cashback from a promotion with its claim',
     mode: 'demo',
     async run({ page, baseUrl, screenshot }) {
       await demoSignIn(page, baseUrl);
+      await openCasino(page, 'pinolia');
+      // no demo casino links its level: the address stands in for a server's link
       await openInApp(page, area('pinolia', 'nivel'));
       await page.getByTestId('level_tier').getByText('Oro').waitFor(wait);
       await page.getByText('Te faltan 7.180 puntos para Platino.').waitFor(wait);
       await page.getByText('7.820 puntos').waitFor(wait);
       await screenshot('loyalty-level-360');
-      await openInApp(page, area('pinolia', 'cashback'));
+      await page.goBack();
+      await page.waitForURL('**/casinos/pinolia', wait);
+      await page.getByText('Bono de bienvenida 100% hasta $ 50.000').first().click();
+      await page.waitForURL(`**${area('pinolia', 'cashback')}`, wait);
       await page.getByText('2.340 ARS').waitFor(wait);
       await page.getByText(/^Período: \d+ \w+ – \d+ \w+ \d{4}$/).waitFor(wait);
       await screenshot('loyalty-cashback-360');
@@ -95,16 +118,29 @@ export const journeys = [
     mode: 'demo',
     async run({ page, baseUrl, screenshot }) {
       await demoSignIn(page, baseUrl);
+      await openCasino(page, 'rindavo');
+      // rindavo greets with its pop-up once; it goes before the walk
+      await byId(page, 'brand_popup_close').click();
       await openInApp(page, area('rindavo', 'cashback'));
       await page.getByText('Esta sección no está disponible en este casino.').waitFor(wait);
       await screenshot('loyalty-unavailable-360');
-      await openInApp(page, area('zefir88', 'tienda'));
-      await page.getByTestId('brand_section_unavailable').waitFor(wait);
-      await openInApp(page, area('rindavo', 'rankings', '&idioma=en'));
+      await page.goBack();
+      await page.waitForURL('**/casinos/rindavo', wait);
+      await byId(page, 'brand_language_chip').click();
+      await byId(page, 'brand_language_option_en').click();
+      // rindavo's bar has no rankings key: its address, as a link would
+      await openInApp(page, area('rindavo', 'rankings'));
       await page.getByText('RTP 97.8%').waitFor(wait);
       await page.getByText('Top paying').waitFor(wait);
+      await openInApp(page, area('zefir88', 'tienda'));
+      await page
+        .getByText(
+          /^(Esta sección no está disponible en este casino|This section is not available at this casino)\.$/,
+        )
+        .filter({ visible: true })
+        .waitFor(wait);
       await openInApp(page, area('pinolia', 'puntos'));
-      await page.waitForURL((url) => !url.pathname.startsWith('/dev/'), wait);
+      await page.waitForURL((url) => url.pathname === '/casinos/pinolia', wait);
       expect(
         (await page.getByTestId('loyalty_store').count()) === 0,
         'an unknown slug showed a loyalty page',
@@ -118,7 +154,7 @@ export const journeys = [
     async run({ page, baseUrl, setup, screenshot }) {
       const { server } = setup;
       await serverSignIn(page, baseUrl);
-      await page.goto(`${baseUrl}${area('quintaro', 'tienda')}`);
+      await openInApp(page, area('quintaro', 'tienda'));
       await page.getByTestId('store_points').getByText('2.600').waitFor(wait);
       await screenshot('loyalty-server-store-360');
       await server.set({ dropRedemptionAnswers: 1 });
@@ -149,13 +185,19 @@ export const journeys = [
     async run({ page, baseUrl, setup, screenshot }) {
       const { server } = setup;
       await serverSignIn(page, baseUrl);
-      await page.goto(`${baseUrl}${area('tercana', 'nivel')}`);
-      await page.getByText('Te faltan 7.600 puntos para Platino.').waitFor(wait);
-      await page.goto(`${baseUrl}${area('tercana', 'rankings')}`);
+      await openCasino(page, 'tercana');
+      await fromNav(page, 'rankings');
+      await page.waitForURL(`**${area('tercana', 'rankings')}`, wait);
       await page.getByText('RTP 97,1 %').waitFor(wait);
       await page.getByText('Cuyo Play · Nuevo').waitFor(wait);
+      await page.goBack();
+      await page.waitForURL('**/casinos/tercana', wait);
+      await openInApp(page, area('tercana', 'nivel'));
+      await page.getByText('Te faltan 7.600 puntos para Platino.').waitFor(wait);
+      await page.goBack();
+      await page.waitForURL('**/casinos/tercana', wait);
       await server.set({ loyaltyRefusals: { 'cashback/reclamar': [409, 'bono_en_curso'] } });
-      await page.goto(`${baseUrl}${area('tercana', 'cashback')}`);
+      await openInApp(page, area('tercana', 'cashback'));
       await page.getByText('1.875 ARS').waitFor(wait);
       await page.getByTestId('cashback_claim').click();
       await page
@@ -167,20 +209,20 @@ export const journeys = [
       await settle(page);
       await screenshot('loyalty-server-cashback-360');
       await server.set({ loyaltyRefusals: { nivel: [403, 'modulo_no_habilitado'] } });
-      await page.goto(`${baseUrl}${area('quintaro', 'nivel')}`);
+      await openInApp(page, area('quintaro', 'nivel'));
       await page.getByText('Esta sección no está disponible en este casino.').waitFor(wait);
       expect(
         (await page.getByTestId('loyalty_retry').count()) === 0,
         'a disabled area offers a retry',
       );
       await server.set({ loyaltyRefusals: { ranking: [503, 'mantenimiento'] } });
-      await page.goto(`${baseUrl}${area('quintaro', 'rankings')}`);
+      await openInApp(page, area('quintaro', 'rankings'));
       await page.getByText('No se pudo cargar el ranking. Intentá de nuevo.').waitFor(wait);
       await server.set({ loyaltyRefusals: {} });
       await page.getByTestId('loyalty_retry').click();
       await page.getByText('RTP 97,1 %').waitFor(wait);
-      await page.goto(`${baseUrl}${area('velmora', 'tienda')}`);
-      await page.getByTestId('brand_section_unavailable').waitFor(wait);
+      await openInApp(page, area('velmora', 'tienda'));
+      await page.getByText('Esta sección no está disponible en este casino.').waitFor(wait);
       const asked = server.requests().some((r) => r.path.startsWith('marcas/velmora/fidelidad'));
       expect(!asked, 'a switched-off area asked the server');
     },

@@ -3,6 +3,7 @@
 // packages, the mandatory screen, the release notes page and the "what's new" card. Without a
 // manifest address (the demo) none of it exists.
 import { sharedApiServer, TEST_PASSWORD, TEST_USERNAME } from '../api-server/index.mjs';
+import { demoSignIn } from '../in-app.mjs';
 
 const wait = { timeout: 20000 };
 
@@ -121,6 +122,10 @@ export const journeys = [
       }
       await page.getByText('Juegos más rápidos').waitFor(wait);
       await screenshot('self-update-release-notes');
+      // the system back leads to the list it was opened from
+      await page.goBack();
+      await page.waitForURL('**/casinos', wait);
+      await page.getByTestId('showcase').waitFor(wait);
 
       // the phone last announced an older version than the one it runs now
       await page.evaluate(() => localStorage.setItem('updates.last_seen_version_code', '0'));
@@ -139,15 +144,7 @@ export const journeys = [
     name: 'self-update: the demo without a manifest address has no gate and no release notes',
     mode: 'demo',
     async run({ page, baseUrl }) {
-      await page.goto(`${baseUrl}/`);
-      await page.waitForURL('**/acceder', wait);
-      const box = page.getByText(/jugador\.demo, clave /);
-      await box.waitFor(wait);
-      const password = /clave (\S+?)\./.exec(await box.innerText())?.[1] ?? '';
-      await page.getByTestId('login_username').fill('jugador.demo');
-      await page.getByTestId('login_password').fill(password);
-      await page.getByTestId('login_submit').click();
-      await page.waitForURL('**/casinos', wait);
+      await demoSignIn(page, baseUrl);
       await page.getByTestId('showcase_account_button').click();
       await page.getByTestId('showcase_account_sign_out').waitFor(wait);
       await absent(page, 'showcase_account_release_notes', 'the release notes entry');

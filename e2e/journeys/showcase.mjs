@@ -1,7 +1,16 @@
-// The list of casinos and the opening screen, on the development page over the demo casinos.
+// The list of casinos and the opening screen, after the demo player's sign-in; the casino in
+// maintenance, which the demo's list lacks, on the development page.
+import { demoSignIn } from '../in-app.mjs';
+import { byId, openCasino } from './brand-page.mjs';
+
 const wait = { timeout: 20000 };
 
 async function openShowcase(page, baseUrl) {
+  await demoSignIn(page, baseUrl);
+  await page.getByTestId('brand_poster_pinolia').waitFor(wait);
+}
+
+async function openMaintenanceShowcase(page, baseUrl) {
   await page.goto(`${baseUrl}/dev/showcase`);
   await page.getByTestId('brand_poster_pinolia').waitFor(wait);
 }
@@ -25,7 +34,7 @@ export const journeys = [
     mode: 'demo',
     viewport: { width: 360, height: 780 },
     async run({ page, baseUrl, screenshot }) {
-      await openShowcase(page, baseUrl);
+      await openMaintenanceShowcase(page, baseUrl);
       await expectOrder(page, ['pinolia', 'rindavo', 'zefir88', 'altamor']);
       await page.getByText('Último jugado').waitFor(wait);
       await page.getByText('Tu centro de entretenimiento te espera.').waitFor(wait);
@@ -68,7 +77,8 @@ export const journeys = [
     viewport: { width: 360, height: 780 },
     async run({ page, baseUrl, screenshot }) {
       await openShowcase(page, baseUrl);
-      await page.getByTestId('dev_show_brand_menu').click();
+      await openCasino(page, 'pinolia');
+      await byId(page, 'brand_user_button').click();
       await page.getByTestId('brand_account_menu').waitFor(wait);
       await page.getByText(/^Saldo 48\.250,50 ARS$/).waitFor(wait);
       const rows = await page

@@ -1,7 +1,8 @@
-// The support screens of a casino through the development page, in demo mode and against the
-// test API server: contacts, questions with their vote, notices with their read marks, and an
-// attachment.
+// The support screens of a casino, opened from its home, in demo mode and against the test
+// API server: contacts, questions with their vote, notices with their read marks.
 import { sharedApiServer, TEST_PASSWORD, TEST_USERNAME } from '../api-server/index.mjs';
+import { demoSignIn, openInApp } from '../in-app.mjs';
+import { openSupport } from './brand-page.mjs';
 
 const wait = { timeout: 20000 };
 
@@ -32,15 +33,15 @@ async function signIn(page, baseUrl) {
   await page.waitForURL('**/casinos', wait);
 }
 
-async function openSupport(page, baseUrl, brandId) {
-  await page.goto(`${baseUrl}/dev/support?marca=${brandId}`);
-  await page.getByTestId('support_page').waitFor(wait);
+/** The element of that test id on the screen shown (the screens below stay mounted, hidden). */
+function shown(page, testId) {
+  return page.getByTestId(testId).filter({ visible: true });
 }
 
 async function serverSetup(switches = {}) {
   const server = await sharedApiServer();
   await server.set(switches);
-  return { server, env: { EXPO_PUBLIC_API_URL: server.url, EXPO_PUBLIC_DEV_ROUTES: '1' } };
+  return { server, env: { EXPO_PUBLIC_API_URL: server.url } };
 }
 
 async function expectCount(locator, count) {
@@ -50,11 +51,12 @@ async function expectCount(locator, count) {
 
 export const journeys = [
   {
-    name: 'support: demo hub, mail contact, a helpful answer, notices and a saved receipt',
+    name: 'support: demo hub, mail contact, a helpful answer, notices, and back to the casino',
     mode: 'demo',
     async run({ page, baseUrl, screenshot }) {
       await stubWindowOpen(page);
-      await openSupport(page, baseUrl, 'pinolia');
+      await demoSignIn(page, baseUrl);
+      await openSupport(page, 'pinolia');
       await page.getByText('Hablá con Pinolia').waitFor(wait);
       await expectCount(page.getByTestId(/^support_contact_/), 3);
       await screenshot('support-hub');
@@ -77,7 +79,7 @@ export const journeys = [
       await page.getByText('¡Gracias por contarnos!').waitFor(wait);
       await screenshot('support-faq');
 
-      await page.getByTestId('support_back').click();
+      await shown(page, 'support_back').click();
       await page.getByTestId('support_notices').click();
       await page.getByTestId('notice_new_aviso-3').waitFor(wait);
       await expectCount(page.getByTestId(/^notice_aviso-\d_header$/), 3);
@@ -86,17 +88,11 @@ export const journeys = [
       await page.getByText(/^Sumamos mesas de ruleta/).waitFor(wait);
       await screenshot('support-notices');
 
-      await page.getByTestId('support_back').click();
-      await page.getByTestId('dev_open_attachment').click();
-      await page.getByTestId('attachment_summary').waitFor(wait);
-      const download = page.waitForEvent('download', wait);
-      await page.getByTestId('attachment_save').click();
-      if ((await download).suggestedFilename() !== 'comprobante.pdf') {
-        throw new Error('the receipt was not saved under its name');
-      }
-      await page.getByText('Guardamos el archivo.').waitFor(wait);
-      await page.waitForTimeout(300);
-      await screenshot('support-attachment');
+      await shown(page, 'support_back').click();
+      await page.waitForURL('**/casinos/pinolia/soporte', wait);
+      await shown(page, 'support_back').click();
+      await page.waitForURL('**/casinos/pinolia', wait);
+      await page.getByTestId('brand_content').waitFor(wait);
     },
   },
   {
@@ -118,7 +114,9 @@ export const journeys = [
       }),
     async run({ page, baseUrl, screenshot }) {
       await signIn(page, baseUrl);
-      await openSupport(page, baseUrl, 'quintaro');
+      // with neither support module there is no chat button: the address still opens it
+      await openInApp(page, '/casinos/quintaro/soporte');
+      await page.getByTestId('support_page').waitFor(wait);
       await page.getByText('Esta marca todavía no cargó sus contactos.').waitFor(wait);
       await page.getByTestId('support_notices').waitFor(wait);
       await expectCount(page.getByTestId('support_faq'), 0);
@@ -136,7 +134,7 @@ export const journeys = [
       }),
     async run({ page, baseUrl, setup, screenshot }) {
       await signIn(page, baseUrl);
-      await openSupport(page, baseUrl, 'quintaro');
+      await openSupport(page, 'quintaro');
       await expectCount(page.getByTestId(/^support_contact_/), 4);
 
       await page.getByTestId('support_notices').click();
@@ -147,7 +145,7 @@ export const journeys = [
       const marks = setup.server.requests().filter((r) => r.path === 'avisos/aviso-2/leido');
       if (!marks.some((r) => r.status === 503)) throw new Error('no refused read mark was sent');
 
-      await page.getByTestId('support_back').click();
+      await shown(page, 'support_back').click();
       await page.getByTestId('support_faq').click();
       await page.getByTestId('faq_question_cargar_header').click();
       await page.getByTestId('faq_helped_cargar').click(wait);

@@ -1,8 +1,10 @@
-// Tickets through the support development page: the list, a conversation with its attachment,
-// the assistant, a reply watched by the poll, and a new ticket with a picture; in demo mode
-// and against the test API server.
+// Tickets from a casino's support: the list, a conversation with its attachment, the
+// assistant, a reply watched by the poll, a new ticket with a picture, and back to the casino;
+// in demo mode and against the test API server.
 import { Buffer } from 'node:buffer';
 import { sharedApiServer, TEST_PASSWORD, TEST_USERNAME } from '../api-server/index.mjs';
+import { demoSignIn } from '../in-app.mjs';
+import { byId, openSupport } from './brand-page.mjs';
 
 const wait = { timeout: 20000 };
 
@@ -27,10 +29,11 @@ async function signIn(page, baseUrl) {
   await page.waitForURL('**/casinos', wait);
 }
 
-async function openTickets(page, baseUrl, brandId) {
-  await page.goto(`${baseUrl}/dev/support?marca=${brandId}`);
-  await page.getByTestId('support_page').waitFor(wait);
+/** From the casino list: the casino's support, then its tickets. */
+async function openTickets(page, brandId) {
+  await openSupport(page, brandId);
   await page.getByTestId('support_tickets').click();
+  await page.waitForURL(`**/casinos/${brandId}/soporte/consultas`, wait);
   await shown(page, 'tickets_list').waitFor(wait);
 }
 
@@ -56,7 +59,7 @@ async function pickFile(page, trigger, file) {
 async function serverSetup(switches = {}) {
   const server = await sharedApiServer();
   await server.set(switches);
-  return { server, env: { EXPO_PUBLIC_API_URL: server.url, EXPO_PUBLIC_DEV_ROUTES: '1' } };
+  return { server, env: { EXPO_PUBLIC_API_URL: server.url } };
 }
 
 export const journeys = [
@@ -64,7 +67,8 @@ export const journeys = [
     name: 'tickets: demo list, receipt, assistant, a watched reply and a new ticket',
     mode: 'demo',
     async run({ page, baseUrl, screenshot }) {
-      await openTickets(page, baseUrl, 'pinolia');
+      await demoSignIn(page, baseUrl);
+      await openTickets(page, 'pinolia');
       await page.getByText('Mis consultas').filter({ visible: true }).waitFor(wait);
       await expectFirst(page, 'T-1002');
       await screenshot('tickets-list');
@@ -115,6 +119,12 @@ export const journeys = [
       await shown(page, 'support_back').click();
       await shown(page, 'tickets_list').waitFor(wait);
       await expectFirst(page, 'T-2004');
+
+      await shown(page, 'support_back').click();
+      await page.waitForURL('**/casinos/pinolia/soporte', wait);
+      await shown(page, 'support_back').click();
+      await page.waitForURL('**/casinos/pinolia', wait);
+      await byId(page, 'brand_content').waitFor(wait);
     },
   },
   {
@@ -134,7 +144,7 @@ export const journeys = [
       }),
     async run({ page, baseUrl, setup, screenshot }) {
       await signIn(page, baseUrl);
-      await openTickets(page, baseUrl, 'quintaro');
+      await openTickets(page, 'quintaro');
       await expectFirst(page, 'C-301');
       await shown(page, 'ticket_C-301').click();
       await page.getByText('Soporte está escribiendo…').waitFor(wait);
@@ -178,7 +188,7 @@ export const journeys = [
     setup: () => serverSetup({ closedOnServer: ['C-302'] }),
     async run({ page, baseUrl, setup, screenshot }) {
       await signIn(page, baseUrl);
-      await openTickets(page, baseUrl, 'quintaro');
+      await openTickets(page, 'quintaro');
       await shown(page, 'ticket_C-302').click();
       await shown(page, 'ticket_reply').fill('¿Me lo acreditan?');
       await shown(page, 'ticket_send').click();

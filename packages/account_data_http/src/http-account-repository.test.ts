@@ -50,7 +50,7 @@ describe('HttpAccountRepository._failureOf', () => {
     [429, 'otro_codigo', 'Esperá', new AccountUnavailable()],
     [500, null, null, new AccountUnavailable()],
   ])('%s %s %j gives %p', (status, code, message, failure) => {
-    expect(HttpAccountRepository._failureOf(new ApiError(status, { code, message }))).toEqual(
+    expect(HttpAccountRepository._failureOf(new ApiError(status, { code, message }))).toBeFailure(
       failure,
     );
   });
@@ -122,7 +122,7 @@ describe('movements', () => {
     ['a 503', { status: 503, body: { code: 'servidor_no_disponible', message: 'caído' } }],
   ])('fails the whole page as unavailable on %s', async (_, answer) => {
     setup.answer('GET movimientos', answer);
-    expect(await failureOf(repository.movements())).toEqual(new AccountUnavailable());
+    expect(await failureOf(repository.movements())).toBeFailure(new AccountUnavailable());
   });
 });
 
@@ -172,11 +172,11 @@ describe('changePassword', () => {
 
   it('maps the refusals of the server', async () => {
     setup.answer('PUT clave', apiErrorAnswer(422, 'clave_actual_incorrecta', 'No.'));
-    expect(await failureOf(repository.changePassword('a', 'nueva1234'))).toEqual(
+    expect(await failureOf(repository.changePassword('a', 'nueva1234'))).toBeFailure(
       new WrongCurrentPassword(),
     );
     setup.answer('PUT clave', apiErrorAnswer(429, undefined, undefined, 30));
-    expect(await failureOf(repository.changePassword('a', 'nueva1234'))).toEqual(
+    expect(await failureOf(repository.changePassword('a', 'nueva1234'))).toBeFailure(
       new TooManyAccountAttempts(),
     );
   });
@@ -226,8 +226,8 @@ describe('the guard', () => {
           10,
         ).profile(),
       );
-    expect(await run(new ApiSessionExpired())).toEqual(new AccountUnavailable());
-    expect(await run(new ApiConnectionFailure('x'))).toEqual(new AccountUnavailable());
+    expect(await run(new ApiSessionExpired())).toBeFailure(new AccountUnavailable());
+    expect(await run(new ApiConnectionFailure('x'))).toBeFailure(new AccountUnavailable());
     const bug = new TypeError('bug');
     expect(await run(bug)).toBe(bug);
   });

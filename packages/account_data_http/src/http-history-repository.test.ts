@@ -114,7 +114,9 @@ describe('lists', () => {
       status: 200,
       body: { data: [betJson({ bet_cents: 3.5 })], page: 1 },
     });
-    expect(await failureOf(repository.bets(1, null))).toEqual(new HistoryFailure('unavailable'));
+    expect(await failureOf(repository.bets(1, null))).toBeFailure(
+      new HistoryFailure('unavailable'),
+    );
   });
 
   it('take the answer’s own kind and fail without a summary', async () => {
@@ -140,7 +142,7 @@ describe('lists', () => {
     expect(history.kind).toBe('points');
     expect(history.page.items[0]).toMatchObject({ id: '301', amount: -150, balanceAfter: 6200 });
     setup.answer('GET puntos', { status: 200, body: { data: [], page: 1 } });
-    expect(await failureOf(repository.points())).toEqual(new HistoryFailure('unavailable'));
+    expect(await failureOf(repository.points())).toBeFailure(new HistoryFailure('unavailable'));
   });
 });
 
@@ -202,10 +204,10 @@ describe('bonuses', () => {
 
     const before = setup.requests().length;
     for (const id of ['12a', '1234567890123456789', ' 1', '', '../1']) {
-      expect(await failureOf(repository.activateBonus(id))).toEqual(
+      expect(await failureOf(repository.activateBonus(id))).toBeFailure(
         new HistoryFailure('bonusNotFound'),
       );
-      expect(await failureOf(repository.declineBonus(id))).toEqual(
+      expect(await failureOf(repository.declineBonus(id))).toBeFailure(
         new HistoryFailure('bonusNotFound'),
       );
     }

@@ -29,7 +29,7 @@ describe('HttpPhoneRepository._failureOf', () => {
     const failure = HttpPhoneRepository._failureOf(
       new ApiError(status, { code, message, retryAfter }),
     );
-    expect(failure).toEqual(
+    expect(failure).toBeFailure(
       new PhoneFailure(problem as never, { serverMessage: kept, retryAfter: wait }),
     );
     expect([failure.problem, failure.serverMessage, failure.retryAfter]).toEqual([
@@ -68,7 +68,7 @@ describe('phone', () => {
     });
     expect((await repository.verify(' 123456 ')).verified).toBe(true);
     for (const code of ['12345', '12345a', '']) {
-      expect(await failureOf(repository.verify(code))).toEqual(new PhoneFailure('wrongCode'));
+      expect(await failureOf(repository.verify(code))).toBeFailure(new PhoneFailure('wrongCode'));
     }
     expect(setup.requests().map((r) => r.body)).toEqual([{ code: '123456' }]);
   });
@@ -85,8 +85,8 @@ describe('phone', () => {
       30_000,
     ]);
     setup.answer('POST cuenta/telefono', 'drop');
-    expect(await failureOf(repository.sendCode())).toEqual(new PhoneFailure('unavailable'));
+    expect(await failureOf(repository.sendCode())).toBeFailure(new PhoneFailure('unavailable'));
     setup.answer('GET cuenta/telefono', { status: 200, text: '<html></html>' });
-    expect(await failureOf(repository.status())).toEqual(new PhoneFailure('unavailable'));
+    expect(await failureOf(repository.status())).toBeFailure(new PhoneFailure('unavailable'));
   });
 });

@@ -75,9 +75,9 @@ describe('MockAccountRepository', () => {
 
   it('changes the password only from the demo password, which stays the current one', async () => {
     const repository = account();
-    expect((await after(500, repository.changePassword('otra-clave', 'nueva1234'))).error).toEqual(
-      new WrongCurrentPassword(),
-    );
+    expect(
+      (await after(500, repository.changePassword('otra-clave', 'nueva1234'))).error,
+    ).toBeFailure(new WrongCurrentPassword());
     expect(
       (await after(500, repository.changePassword(DEMO_PASSWORD, 'nueva1234'))).error,
     ).toBeUndefined();
@@ -134,7 +134,7 @@ describe('MockHistoryRepository', () => {
     expect(start.ended.map((b) => b.id)).toEqual(['7', '5', '4']);
     expect(start.freeSpins!.items).toHaveLength(2);
 
-    expect((await after(400, history.activateBonus('7'))).error).toEqual(
+    expect((await after(400, history.activateBonus('7'))).error).toBeFailure(
       new HistoryFailure('bonusExpired', 'Este bono venció y ya no se puede activar.'),
     );
     expect(((await after(400, history.activateBonus('99'))).error as HistoryFailure).problem).toBe(
@@ -170,7 +170,7 @@ describe('MockHistoryRepository', () => {
 describe('MockPhoneRepository', () => {
   it('sends a code, refuses a wrong one, verifies the demo code and then stays verified', async () => {
     const phone = new MockPhoneRepository({ clock });
-    expect((await after(400, phone.verify(DEMO_CODE))).error).toEqual(
+    expect((await after(400, phone.verify(DEMO_CODE))).error).toBeFailure(
       new PhoneFailure('noCode', { serverMessage: 'Pedí un código para verificar tu teléfono.' }),
     );
     const sent = (await after(400, phone.sendCode())).value!;

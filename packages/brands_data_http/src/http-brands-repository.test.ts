@@ -155,7 +155,7 @@ describe('brand list and configuration', () => {
     server.handler = () => ({ body: good ? configJson() : { ...configJson(), theme: 'roto' } });
     await repository.brandConfig('rindavo');
     good = false;
-    await expect(repository.brandConfig('rindavo')).rejects.toThrow(
+    await expect(repository.brandConfig('rindavo')).rejects.toBeFailure(
       new FormatFailure('«theme» debería ser objeto y es: roto'),
     );
     expect((await repository.savedBrandConfig('rindavo'))?.name).toBe('Rindavo');
@@ -235,7 +235,7 @@ describe('brand access', () => {
     server.handler = () => ({ status, body: code === null ? {} : { code } });
     const failure = await repository.brandConfig('rindavo').catch((e: unknown) => e);
     if (typeof expected === 'string') {
-      expect(failure).toEqual(new BrandAccessException(expected));
+      expect(failure).toBeFailure(new BrandAccessException(expected));
     } else {
       expect(failure).toBeInstanceOf(ApiError);
       expect([(failure as ApiError).status, (failure as ApiError).code]).toEqual([
@@ -247,10 +247,12 @@ describe('brand access', () => {
 
   it('guards the opened mark and the catalog, not the brand list', async () => {
     server.handler = (r) => ({ status: r.path === 'marcas' ? 404 : 409, body: {} });
-    await expect(repository.markOpened('x')).rejects.toEqual(
+    await expect(repository.markOpened('x')).rejects.toBeFailure(
       new BrandAccessException('maintenance'),
     );
-    await expect(repository.catalog('x')).rejects.toEqual(new BrandAccessException('maintenance'));
+    await expect(repository.catalog('x')).rejects.toBeFailure(
+      new BrandAccessException('maintenance'),
+    );
     const failure = await repository.enabledBrands().catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ApiError);
     expect((failure as ApiError).status).toBe(404);
@@ -266,11 +268,13 @@ describe('brand access', () => {
 
   it.each([[''], ['.'], ['..']])('refuses the id %p without sending anything', async (id) => {
     server.handler = () => ({ body: configJson() });
-    await expect(repository.brandConfig(id)).rejects.toEqual(
+    await expect(repository.brandConfig(id)).rejects.toBeFailure(
       new BrandAccessException('notEnabled'),
     );
-    await expect(repository.markOpened(id)).rejects.toEqual(new BrandAccessException('notEnabled'));
-    await expect(repository.catalogPages(id)).rejects.toEqual(
+    await expect(repository.markOpened(id)).rejects.toBeFailure(
+      new BrandAccessException('notEnabled'),
+    );
+    await expect(repository.catalogPages(id)).rejects.toBeFailure(
       new BrandAccessException('notEnabled'),
     );
     expect(await repository.savedBrandConfig(id)).toBeNull();

@@ -109,9 +109,9 @@ describe('MockBrandsRepository', () => {
     const clock = new FakeClock(START);
     await expect(
       settle(clock, new MockBrandsRepository({ clock }).brandConfig('otro')),
-    ).rejects.toEqual(new BrandAccessException('notEnabled'));
+    ).rejects.toBeFailure(new BrandAccessException('notEnabled'));
     const down = new MockBrandsRepository({ clock, scenario: 'brandInMaintenance' });
-    await expect(settle(clock, down.catalog('altamor'))).rejects.toEqual(
+    await expect(settle(clock, down.catalog('altamor'))).rejects.toBeFailure(
       new BrandAccessException('maintenance'),
     );
   });

@@ -79,10 +79,7 @@ it('hands over once, then the assistant is gone', async () => {
   });
   for (const call of [repository.talkToAgent('T-1002'), repository.assistantHelped('T-1002')]) {
     const error = await settle(call).catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(InvalidTicketData);
-    expect((error as InvalidTicketData).serverMessage).toBe(
-      'El asistente ya no atiende esta consulta.',
-    );
+    expect(error).toBeFailure(new InvalidTicketData('El asistente ya no atiende esta consulta.'));
   }
   await expect(settle(repository.assistantHelped('T-1001'))).rejects.toBeInstanceOf(
     InvalidTicketData,

@@ -116,7 +116,10 @@ describe('HttpUpdatesRepository', () => {
     ],
   ])('fails the check on %s', async (_, answer, text) => {
     server.handler = (_request, response) => answer(response);
-    const failure = await failureOf(updates(300).fetchLatest());
+    // only the hanging answer waits for the limit: on a busy machine a short one would
+    // overtake the other answers and turn them into time-outs
+    const limit = text.endsWith('TimedOut') ? 300 : undefined;
+    const failure = await failureOf(updates(limit).fetchLatest());
     expect(failure).toBeInstanceOf(UpdateCheckFailed);
     expect(String(failure).startsWith(text)).toBe(true);
   });

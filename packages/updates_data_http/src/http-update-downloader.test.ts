@@ -47,7 +47,8 @@ function update(changes: { sha256?: string; size?: number | null; code?: number 
   return { ...parsed, apkUrl: `${server.base}/app-12.apk`, size: changes.size ?? null };
 }
 
-function downloader(seams: PackageSeams = nodePackageSeams(), limits = 300) {
+// the limits that a test does not run into stay far away, so a busy machine cannot reach them
+function downloader(seams: PackageSeams = nodePackageSeams(), limits = 10_000) {
   return new HttpUpdateDownloader({
     seams,
     directory: async () => folder,
@@ -60,8 +61,10 @@ function servesInChunks(chunks: Buffer[], { length = true, gapMs = 0 } = {}) {
   server.handler = async (_request, response) => {
     response.writeHead(200, length ? { 'content-length': String(body.length) } : {});
     for (const chunk of chunks) {
+      if (response.destroyed) return;
       response.write(chunk);
-      if (gapMs) await new Promise((resolve) => setTimeout(resolve, gapMs));
+      // unref'd: a gap still running when its test has ended keeps no worker alive
+      if (gapMs) await new Promise((resolve) => setTimeout(resolve, gapMs).unref());
     }
     response.end();
   };
@@ -163,7 +166,10 @@ describe('HttpUpdateDownloader', () => {
     } else {
       servesInChunks(halves, { gapMs: 800 });
     }
-    const failure = await failureOf(downloader().download(wanted, () => undefined));
+    const limits = kind === 'silent' || kind === 'stall' ? 300 : undefined;
+    const failure = await failureOf(
+      downloader(undefined, limits).download(wanted, () => undefined),
+    );
     expect(check(failure)).toBe(true);
     expect(await readdir(folder)).toEqual([]);
   });
@@ -179,8 +185,7 @@ describe('HttpUpdateDownloader', () => {
       },
     };
     const failure = await failureOf(downloader(short).download(update(), () => undefined));
-    expect(failure).toBeInstanceOf(DownloadFailed);
-    expect(failure.message).toBe('llegaron 900 de 1000 bytes');
+    expect(failure).toBeFailure(new DownloadFailed('llegaron 900 de 1000 bytes'));
 
     const full: PackageSeams = {
       ...real,
@@ -194,8 +199,7 @@ describe('HttpUpdateDownloader', () => {
       },
     };
     const space = await failureOf(downloader(full).download(update(), () => undefined));
-    expect(space).toBeInstanceOf(NotEnoughSpace);
-    expect((space as NotEnoughSpace).bytes).toBe(52_000_000);
+    expect(space).toBeFailure(new NotEnoughSpace(52_000_000));
     expect(await readdir(folder)).toEqual([]);
   });
 

@@ -108,7 +108,7 @@ describe('HttpAuthRepository.signIn', () => {
     storage.failing.add('saveTokens');
     server.on('POST auth/ingresar', { status: 200, body: sessionAnswer });
     const error = await failureOf(repo.signIn('ana', 'secreto1', true));
-    expect(error).toEqual(new Error('storage refused saveTokens'));
+    expect(error).toBeFailure(new Error('storage refused saveTokens'));
     expect(store.player?.id).toBe('1042');
   });
 
@@ -151,8 +151,7 @@ describe('HttpAuthRepository.signIn', () => {
     const { repo, storage, store } = setup();
     server.on('POST auth/ingresar', reply);
     const error = await failureOf(repo.signIn('ana', 'secreto1', true));
-    expect(error).toEqual(expected);
-    expect(error).toBeInstanceOf(expected.constructor);
+    expect(error).toBeFailure(expected);
     expect(storage.tokens).toBeNull();
     expect(store.log).toEqual([]);
   });
@@ -212,8 +211,7 @@ describe('HttpAuthRepository.restoreSession', () => {
       store.player = { id: '1042', json: JSON.stringify(playerJson) };
       server.on('GET yo', reply);
       const error = await failureOf(repo.restoreSession());
-      expect(error).toEqual(expected);
-      expect(error).toBeInstanceOf(expected.constructor);
+      expect(error).toBeFailure(expected);
       expect(storage.tokens).toEqual(stored);
       expect(await repo.savedPlayer()).toEqual(ana);
     },
@@ -284,7 +282,7 @@ describe('HttpAuthRepository.signOut', () => {
     storage.failing.add('readTokens');
     store.player = { id: '1042', json: JSON.stringify(playerJson) };
     const error = await failureOf(repo.signOut());
-    expect(error).toEqual(new Error('storage refused readTokens'));
+    expect(error).toBeFailure(new Error('storage refused readTokens'));
     expect(storage.calls.clearTokens).toBe(1);
     expect(store.player).toBeNull();
   });

@@ -94,7 +94,7 @@ describe('LoginCubit', () => {
     await cubit.submit();
     expect(cubit.state).toMatchObject({
       status: 'failure',
-      failure: new AccountBlocked(),
+      failure: expect.toBeFailure(new AccountBlocked()),
       password: '',
       username: 'ana',
       remember: true,
@@ -118,7 +118,7 @@ describe('LoginCubit', () => {
     expect(cubit.state.lockedUntil).toBe(clock.now() + 30_000);
     cubit.passwordChanged('otra-clave');
     cubit.rememberChanged(true);
-    expect(cubit.state.failure).toEqual(new TooManyAttempts(30_000));
+    expect(cubit.state.failure).toBeFailure(new TooManyAttempts(30_000));
     expect(cubit.canSubmit).toBe(false);
     await clock.advance(29_999);
     expect(cubit.canSubmit).toBe(false);
@@ -169,7 +169,7 @@ describe('LoginCubit', () => {
     await cubit.submit();
     expect(cubit.state).toMatchObject({
       status: 'failure',
-      failure: new ConnectionFailure(),
+      failure: expect.toBeFailure(new ConnectionFailure()),
       password: '',
     });
     expect(reported).toEqual([fault]);

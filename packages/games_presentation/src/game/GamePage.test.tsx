@@ -173,6 +173,30 @@ describe('GamePage', () => {
     expect(webViews.at(-1)!.source).toEqual({ uri: 'https://juegos.example/p' });
   });
 
+  it('keeps the game web view on https and opens no windows', async () => {
+    const { advance } = await renderGame();
+    await advance(700);
+    const shown = webViews.at(-1)! as WebViewProps & {
+      onShouldStartLoadWithRequest: (request: { url: string }) => boolean;
+      onOpenWindow: unknown;
+    };
+    const navigations: [string, boolean][] = [
+      ['https://juegos.example/otra', true],
+      ['HTTPS://juegos.example/', true],
+      ['about:blank', true],
+      ['http://juegos.example/', false],
+      ['intent://scan/#Intent;scheme=zxing;end', false],
+      ['javascript:alert(1)', false],
+      ['data:text/html,<p>x</p>', false],
+      ['file:///sdcard/juego.html', false],
+      ['market://details?id=x', false],
+    ];
+    expect(navigations.map(([url]) => [url, shown.onShouldStartLoadWithRequest({ url })])).toEqual(
+      navigations,
+    );
+    expect(shown.onOpenWindow).toEqual(expect.any(Function));
+  });
+
   it('retries a failed page with a new web view and a new session', async () => {
     const { advance } = await renderGame();
     await advance(700);

@@ -25,16 +25,16 @@ describe('loyalty formatting', () => {
     [
       new Date(2025, 2, 3),
       new Date(2025, 2, 9),
-      '3 mar – 9 mar 2025',
-      'Mar 3 – Mar 9 2025',
-      '3 mar – 9 mar 2025',
+      '3 mar \u2013 9 mar 2025',
+      'Mar 3 \u2013 Mar 9 2025',
+      '3 mar \u2013 9 mar 2025',
     ],
     [
       new Date(2024, 11, 30),
       new Date(2025, 0, 5),
-      '30 dic 2024 – 5 ene 2025',
-      'Dec 30 2024 – Jan 5 2025',
-      '30 dez 2024 – 5 jan 2025',
+      '30 dic 2024 \u2013 5 ene 2025',
+      'Dec 30 2024 \u2013 Jan 5 2025',
+      '30 dez 2024 \u2013 5 jan 2025',
     ],
   ])('formatPeriod from %s', (from, to, inEs, inEn, inPt) => {
     const period = LoyaltyPeriod.create(from, to);
@@ -43,7 +43,6 @@ describe('loyalty formatting', () => {
       inEn,
       inPt,
     ]);
-    expect(inEs).toContain(' \u2013 ');
   });
 
   it('builds the sentences of the three languages', () => {

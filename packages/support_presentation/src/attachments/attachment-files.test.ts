@@ -43,8 +43,7 @@ describe('FilePickerAttachmentFiles', () => {
     if (accepted) {
       expect(result).toEqual({ name: 'foto.png', bytes: new Uint8Array([1, 2, 3]) });
     } else {
-      expect(result).toBeInstanceOf(AttachmentRejected);
-      expect(result).toMatchObject({ kind: 'attachmentRejected', issue: 'tooLarge' });
+      expect(result).toBeFailure(new AttachmentRejected('tooLarge'));
       expect(readBytes).not.toHaveBeenCalled();
     }
     // the picker's copy goes once the bytes are in memory or the file is refused

@@ -117,7 +117,7 @@ describe('SupportPage', () => {
     ['phone', false, 'No se pudo abrir el teléfono. Probá con otro contacto.'],
     ['email', false, 'No se pudo abrir el correo. Probá con otro contacto.'],
   ])('tells when %s could not be opened', async (channel, answer, text) => {
-    await renderHub({ answer: answer instanceof Error ? false : answer });
+    await renderHub({ answer });
     await fireEvent.press(screen.getByTestId(`support_contact_${channel}`));
     expect(await screen.findByText(text)).toBeTruthy();
   });

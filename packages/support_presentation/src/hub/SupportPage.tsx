@@ -69,7 +69,8 @@ export function SupportPage({
   const open = async (contact: SupportContact) => {
     // taken before the launch: the answer may come after the screen changed language
     const failed = strings.contactFailed(contact.channel);
-    const opened = await launcher.open(contact.uri);
+    // a launcher that throws opened nothing either: the player hears so, as for a refusal
+    const opened = await launcher.open(contact.uri).catch(() => false);
     if (opened !== true) notify(failed, 'support_contact_failed');
   };
 

@@ -23,13 +23,14 @@ describe('NoticesPage', () => {
 
   it('marks a notice read at once and restores it when the server refuses', async () => {
     const { markNoticeRead, settle } = await renderNotices();
-    markNoticeRead.mockImplementationOnce(async () => {
-      throw new SupportUnavailable();
-    });
+    let refuse: () => void = () => undefined;
+    markNoticeRead.mockImplementationOnce(
+      () => new Promise((_, reject) => (refuse = () => reject(new SupportUnavailable()))),
+    );
     await fireEvent.press(header('aviso-2'));
-    await act(async () => undefined);
     expect(screen.getByText(/^El domingo 13 de diciembre/)).toBeTruthy();
-    expect(screen.queryByTestId('notice_new_aviso-2')).not.toBeNull();
+    expect(screen.queryByTestId('notice_new_aviso-2')).toBeNull();
+    await act(async () => refuse());
     await settle();
     expect(screen.getByTestId('notice_new_aviso-2')).toBeTruthy();
   });

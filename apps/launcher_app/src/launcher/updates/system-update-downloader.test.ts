@@ -174,10 +174,9 @@ describe('SystemUpdateDownloader', () => {
     await t.clock.advance(1000);
     const failure = await result;
     if (name === 'reason 1006') {
-      expect(failure).toBeInstanceOf(NotEnoughSpace);
-      expect((failure as NotEnoughSpace).bytes).toBe(48_000_000);
+      expect(failure).toBeFailure(new NotEnoughSpace(48_000_000));
     } else if (entry === null) {
-      expect(failure).toEqual(new DownloadFailed('la descarga se canceló'));
+      expect(failure).toBeFailure(new DownloadFailed('la descarga se canceló'));
       expect(t.service.removed).toEqual([]);
     } else {
       expect(failure).toBeInstanceOf(DownloadCorrupted);
@@ -231,7 +230,7 @@ describe('SystemUpdateDownloader', () => {
     const result = t.downloader.download(update(), () => undefined).catch((e: unknown) => e);
     await t.clock.advance(0);
     await t.downloader.close();
-    expect(await result).toEqual(new DownloadFailed('el actualizador se cerró'));
+    expect(await result).toBeFailure(new DownloadFailed('el actualizador se cerró'));
     expect(t.fallback.log).toEqual(['close']);
   });
 

@@ -42,7 +42,7 @@ describe('AndroidUpdatePlatform', () => {
   ] as const)('refuses %s answering %j', async (method, answer, message) => {
     const platform = new AndroidUpdatePlatform(new FakeUpdateChannel({ [method]: answer }));
     const call = method === 'install' ? platform.install('/x') : platform[method]();
-    await expect(call).rejects.toEqual(new PlatformError(method, message));
+    await expect(call).rejects.toBeFailure(new PlatformError(method, message));
     await expect(call).rejects.toMatchObject({ code: method, message });
   });
 

@@ -1,3 +1,4 @@
+import { MockHistoryRepository } from '@solvane/account_data_mock';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderAccount } from '../../testing/render-account';
 import { AccountPage } from './AccountPage';
@@ -50,15 +51,17 @@ describe('AccountPage over the demo account', () => {
   });
 
   it('with loyalty off: four pills, no summary, and no points asked', async () => {
-    const { advance, dependencies } = await renderAccount(
+    // watched from before the first render: the page asks for its data as it mounts
+    const points = jest.spyOn(MockHistoryRepository.prototype, 'points');
+    const { advance } = await renderAccount(
       <AccountPage {...props({ loyaltyEnabled: false, onContactSupport: null })} />,
     );
-    const points = jest.spyOn(dependencies.historyRepository, 'points');
     await advance(600);
     expect(pills()).toBe(4);
     expect(screen.queryByTestId('account_summary')).toBeNull();
     expect(screen.queryByTestId('account_contact_support')).toBeNull();
     expect(points).not.toHaveBeenCalled();
+    points.mockRestore();
   });
 
   it('signs out only on yes', async () => {

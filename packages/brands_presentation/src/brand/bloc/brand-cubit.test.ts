@@ -280,10 +280,10 @@ describe('BrandCubit opening', () => {
     await clock.advance(2000);
     await opening;
     expect(seen).toEqual(['600:splash:Rindavo', '1800:open:Rindavo']);
-    const broken = new MockBrandsRepository({ clock, scenario: 'failure' });
-    const failing = new BrandCubit(broken, 'rindavo', clock);
-    await expect(Promise.resolve(failing.revalidate())).resolves.toBeUndefined();
-    expect(failing.state.kind).toBe('loading');
+    jest.spyOn(demo, 'brandConfig').mockRejectedValue(new Error('Falla simulada'));
+    await cubit.revalidate();
+    expect(seen).toEqual(['600:splash:Rindavo', '1800:open:Rindavo']);
+    expect(label(cubit.state)).toBe('open:Rindavo');
   });
 });
 

@@ -8,9 +8,11 @@ import { Text } from 'react-native';
 import { sampleConfig } from '../../testing/fixtures';
 import { InBrand } from '../../testing/host-tree';
 import { BalanceCubit } from '../bloc/balance-cubit';
+import { ChatFabGuard } from '../chat/chat-fab-guard';
 import { ChatFabClearance } from '../chat/ChatFabClearance';
 import { BrandLanguageController } from '../language/brand-language-controller';
 import { BrandLanguageScope } from '../language/BrandLanguageHost';
+import { useBalance } from './BalanceScope';
 import { BrandShell, type BrandShellProps } from './BrandShell';
 
 const allModules = BrandModules.create({ sports: true, races: true, store: true });
@@ -236,6 +238,13 @@ describe('BrandShell navigation', () => {
   });
 
   it('gives the balance to the content and keys to the lobby', async () => {
+    let given: BalanceCubit | null = null;
+    function Content() {
+      given = useBalance();
+      return <Text>Contenido</Text>;
+    }
+    const { balance } = await renderShell({ body: <Content /> });
+    expect(given).toBe(balance);
     const keys: NavKey[] = [
       ...BrandShell.navKeysOf(sampleConfig({ modules: allModules }), () => true, false),
     ];
@@ -244,12 +253,28 @@ describe('BrandShell navigation', () => {
 });
 
 describe('ChatFabClearance', () => {
+  const clearance = (
+    <ChatFabClearance>
+      <Text>Proveedores</Text>
+    </ChatFabClearance>
+  );
+
+  it('registers with the guard of the shell above it and leaves on unmount', async () => {
+    const add = jest.spyOn(ChatFabGuard.prototype, 'add');
+    const remove = jest.spyOn(ChatFabGuard.prototype, 'remove');
+    await renderShell({ layoutCode: 'layout-3', openSupport: jest.fn(), body: clearance });
+    expect(add).toHaveBeenCalledTimes(1);
+    await screen.unmount();
+    expect(remove).toHaveBeenCalledWith(add.mock.calls[0]![0]);
+    add.mockRestore();
+    remove.mockRestore();
+  });
+
   it('outside a shell shows its child and registers nowhere', async () => {
-    await render(
-      <ChatFabClearance>
-        <Text>Proveedores</Text>
-      </ChatFabClearance>,
-    );
+    const add = jest.spyOn(ChatFabGuard.prototype, 'add');
+    await render(clearance);
     expect(screen.getByText('Proveedores')).toBeTruthy();
+    expect(add).not.toHaveBeenCalled();
+    add.mockRestore();
   });
 });
