@@ -5,8 +5,9 @@
 const roots = ['<rootDir>/packages', '<rootDir>/apps/launcher_app/src'];
 
 module.exports = {
-  // a suite's first render loads and transforms React Native whole: slow on a cold cache
-  testTimeout: 20000,
+  // a suite's first render loads and transforms React Native whole: on a cold cache and a
+  // loaded machine (a fresh clone in CI beside other work) that alone once took over 20 s
+  testTimeout: 60000,
   reporters: ['default', '<rootDir>/jest/summary-reporter.js'],
   projects: [
     {
