@@ -13,6 +13,7 @@ import { useAreaMoved } from '../../common/watch/AreaMoved';
 import { usePageIsCurrent } from '../../common/watch/PageFocus';
 import { useScrollClip, VisibilityClipScope } from '../home/visibility-clip';
 import { BalanceCubit } from '../bloc/balance-cubit';
+import { AfterFirstFrame } from '../home/AfterFirstFrame';
 import { BrandPopupCard } from '../home/BrandPopupCard';
 import { homeFeedBlock } from '../home/home-feed';
 import { newsCardFor } from '../home/NewsCard';
@@ -39,6 +40,8 @@ export type BrandHomeProps = {
 };
 
 const POPUP_BARRIER = 0xb3000000;
+// about what a phone's first screen of the feed shows: the hero and the block under it
+const FIRST_FRAME_BLOCKS = 2;
 
 function warnOfFailure(error: unknown): void {
   console.warn('Brand home: an opened screen failed', error);
@@ -262,8 +265,10 @@ export function BrandHome({
       balance={balance}
       body={
         <FeedList top={spec.heroFullBleed ? 0 : 12} bottom={insets.bottom + 16}>
-          {feed}
-          {news}
+          <AfterFirstFrame first={FIRST_FRAME_BLOCKS}>
+            {feed}
+            {news}
+          </AfterFirstFrame>
         </FeedList>
       }
     />
