@@ -37,6 +37,9 @@ function build(apiUrl, minify) {
   );
 }
 
+/** The roads `--profile` can record here. */
+export const profiles = ['lobby'];
+
 export async function run(options) {
   if (options.profile && options.profile !== 'lobby') return;
   const rates = cpuRates(options);

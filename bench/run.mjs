@@ -11,13 +11,22 @@ const files = (await readdir(here)).filter(
   (f) => f.endsWith('.bench.mjs') && f.includes(options.filter),
 );
 if (files.length === 0) console.log(`no benchmark file holds "${options.filter}"`);
+let profiled = false;
 for (const file of files.sort()) {
-  console.log(`\n# ${file.replace('.bench.mjs', '')}`);
   const bench = await import(pathToFileURL(join(here, file)).href);
+  // a profiling run walks only the road it profiles
+  if (options.profile && !bench.profiles?.includes(options.profile)) continue;
+  profiled = true;
+  console.log(`\n# ${file.replace('.bench.mjs', '')}`);
   await bench.run(options);
 }
+if (options.profile && !profiled) {
+  console.log(`no benchmark here walks the road "${options.profile}"`);
+  process.exit(1);
+}
 const misses = missed();
-if (files.length > 0) {
+if (options.profile) console.log('\na profiling run: no figures taken');
+else if (files.length > 0) {
   console.log(misses.length ? `\n${misses.length} goal(s) missed` : '\nevery goal met');
 }
 process.exitCode = misses.length || files.length === 0 ? 1 : 0;

@@ -31,7 +31,8 @@ const DEMO_POSTERS = ['pinolia', 'rindavo', 'altamor', 'zefir88'];
 const OPENED_BRAND = 'pinolia';
 // the test player's casinos on the test API server
 const SERVER_POSTERS = ['velmora', 'quintaro', 'brisal', 'tercana'];
-const ROADS = ['cold', 'road', 'opening', 'server'];
+/** The roads `--profile` can record here. */
+export const profiles = ['cold', 'road', 'opening', 'server'];
 
 const exportFresh = (projectDir, out, env = {}, minify = true) =>
   exportWeb(projectDir, out, env, { clear: true, minify });
@@ -237,7 +238,7 @@ async function serverRoad(browser, url, apiUrl, rate, profile) {
 const ms = (value) => `${Math.round(value)} ms`;
 
 export async function run(options) {
-  if (options.profile && !ROADS.includes(options.profile)) return;
+  if (options.profile && !profiles.includes(options.profile)) return;
   const rates = cpuRates(options);
   const rounds = options.rounds ?? ROUNDS;
   const minify = !options.profile;
