@@ -59,9 +59,10 @@ export function run(cmd, args, options) {
 
 /**
  * Exports `projectDir` for the web into `out`, configured by `env` only (the caller's
- * EXPO_PUBLIC_* values are left out); `clear` empties the bundler cache first.
+ * EXPO_PUBLIC_* values are left out); `clear` empties the bundler cache first; `minify: false`
+ * keeps the names readable (for CPU profiles).
  */
-export async function exportWeb(projectDir, out, env = {}, { clear = false } = {}) {
+export async function exportWeb(projectDir, out, env = {}, { clear = false, minify = true } = {}) {
   await rm(out, { recursive: true, force: true });
   const clean = { ...process.env };
   for (const name of Object.keys(clean)) {
@@ -75,6 +76,7 @@ export async function exportWeb(projectDir, out, env = {}, { clear = false } = {
       '--platform',
       'web',
       ...(clear ? ['--clear'] : []),
+      ...(minify ? [] : ['--no-minify']),
       '--output-dir',
       out,
     ],

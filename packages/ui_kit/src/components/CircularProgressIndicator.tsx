@@ -1,5 +1,13 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Platform,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { argbToCss, type Argb } from '../colors/argb';
 import { useBrandTheme } from '../theme/ThemeProvider';
@@ -17,7 +25,21 @@ export type CircularProgressIndicatorProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-const useNativeDriver = Platform.OS !== 'web';
+const web = Platform.OS === 'web';
+const SPIN_MS = 1100;
+
+// In the browser a JS-driven turn re-renders the ring on every frame, which a slow phone's
+// CPU feels while the app waits; the style engine turns it there instead.
+const webSpin = StyleSheet.create({
+  turn: {
+    animationKeyframes: [
+      { '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } },
+    ],
+    animationDuration: `${SPIN_MS}ms`,
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  } as ViewStyle,
+});
 
 /** A round progress indicator in the theme's colour. */
 export function CircularProgressIndicator({
@@ -34,13 +56,13 @@ export function CircularProgressIndicator({
   const determinate = value !== undefined && value !== null;
 
   useEffect(() => {
-    if (determinate) return undefined;
+    if (determinate || web) return undefined;
     const loop = Animated.loop(
       Animated.timing(spin, {
         toValue: 1,
-        duration: 1100,
+        duration: SPIN_MS,
         easing: Easing.linear,
-        useNativeDriver,
+        useNativeDriver: true,
       }),
     );
     loop.start();
@@ -64,11 +86,14 @@ export function CircularProgressIndicator({
       style={[{ width: size, height: size }, style]}
     >
       <Animated.View
-        style={{
-          width: size,
-          height: size,
-          transform: [{ rotate: determinate ? '-90deg' : rotate }],
-        }}
+        style={[
+          { width: size, height: size },
+          determinate
+            ? { transform: [{ rotate: '-90deg' }] }
+            : web
+              ? webSpin.turn
+              : { transform: [{ rotate }] },
+        ]}
       >
         <Svg width={size} height={size}>
           {theme.trackColor >>> 24 !== 0 && (

@@ -86,12 +86,26 @@ function canonical(tag: string): string | null {
   }
 }
 
+// the engine's locale look-ups are slow next to formatting a number, and every amount and
+// count on a screen asks again; a bad code from the server cannot grow this without bound
+const resolvedLocales = new Map<string, string>();
+const RESOLVED_LOCALES_KEPT = 64;
+
 /**
  * The number locale for a code: the code itself when the engine knows it, else its normal
  * forms (language-REGION, language only, each canonicalised so retired language codes are
  * replaced), else "es".
  */
 export function resolveNumberLocale(code: string): string {
+  const known = resolvedLocales.get(code);
+  if (known !== undefined) return known;
+  const resolved = lookUpNumberLocale(code);
+  if (resolvedLocales.size >= RESOLVED_LOCALES_KEPT) resolvedLocales.clear();
+  resolvedLocales.set(code, resolved);
+  return resolved;
+}
+
+function lookUpNumberLocale(code: string): string {
   try {
     const trimmed = code.trim();
     const exact = trimmed ? canonical(trimmed) : null;

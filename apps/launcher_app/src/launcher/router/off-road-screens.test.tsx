@@ -14,6 +14,7 @@ import { MemoryPreferences } from '../platform/preferences';
 import { usePrefetchWhenIdle } from './off-road-screens';
 
 type Idle = { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
+type Period = { didTimeout: boolean; timeRemaining(): number };
 
 function Page({ screens }: { screens: { prefetch(): Promise<void> }[] | null }) {
   usePrefetchWhenIdle(screens);
@@ -23,11 +24,11 @@ function Page({ screens }: { screens: { prefetch(): Promise<void> }[] | null }) 
 describe('usePrefetchWhenIdle', () => {
   const idle = globalThis as Idle;
   const saved = { request: idle.requestIdleCallback, cancel: idle.cancelIdleCallback };
-  let queued: Map<number, () => void>;
+  let queued: Map<number, (period: Period) => void>;
   beforeEach(() => {
     queued = new Map();
     let next = 0;
-    idle.requestIdleCallback = (run: () => void) => {
+    idle.requestIdleCallback = (run: (period: Period) => void) => {
       next += 1;
       queued.set(next, run);
       return next;
@@ -38,17 +39,30 @@ describe('usePrefetchWhenIdle', () => {
     idle.requestIdleCallback = saved.request;
     idle.cancelIdleCallback = saved.cancel;
   });
-  const runIdle = () => {
-    for (const run of queued.values()) run();
+  const runIdle = async (remaining = 50, didTimeout = false) => {
+    const runs = [...queued.values()];
     queued.clear();
+    for (const run of runs) run({ didTimeout, timeRemaining: () => remaining });
+    // a fetched screen's promise settles before the next is asked for
+    await act(async () => {
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+    });
   };
 
-  it('fetches every screen once the page has drawn and the app is idle, not while drawing', async () => {
+  it('fetches the screens one per quiet idle period once the page has drawn, not while drawing or animating', async () => {
     const screens = [{ prefetch: jest.fn(async () => {}) }, { prefetch: jest.fn(async () => {}) }];
     await render(<Page screens={screens} />);
     expect(screens[0]!.prefetch).not.toHaveBeenCalled();
-    runIdle();
+    // idle between the frames of an animation: too short to take in a screen's code
+    await runIdle(10);
+    expect(screens[0]!.prefetch).not.toHaveBeenCalled();
+    await runIdle();
+    expect(screens[0]!.prefetch).toHaveBeenCalledTimes(1);
+    expect(screens[1]!.prefetch).not.toHaveBeenCalled();
+    // an animation that never ends gives way once the wait is up
+    await runIdle(10, true);
     for (const screen of screens) expect(screen.prefetch).toHaveBeenCalledTimes(1);
+    expect(queued.size).toBe(0);
   });
 
   it('fetches nothing for a page that left before the app was idle, or that leads nowhere', async () => {
@@ -56,7 +70,7 @@ describe('usePrefetchWhenIdle', () => {
     const page = await render(<Page screens={[screen]} />);
     await page.unmount();
     await render(<Page screens={null} />);
-    runIdle();
+    await runIdle();
     expect(screen.prefetch).not.toHaveBeenCalled();
     expect(queued.size).toBe(0);
   });

@@ -151,26 +151,63 @@ export const brandPageNextScreens: readonly Prefetchable[] = [
   GameScreen,
 ];
 
+type IdleDeadline = { readonly didTimeout: boolean; timeRemaining(): number };
+type IdleScheduler = {
+  requestIdleCallback?: (
+    run: (deadline: IdleDeadline) => void,
+    options?: { timeout: number },
+  ) => number;
+  cancelIdleCallback?: (handle: number) => void;
+};
+
+// an idle period this long means nothing animates (the opening screen's bar, a scroll)
+const QUIET_MS = 40;
+// past this, the code is fetched even while something keeps animating
+const PREFETCH_WITHIN_MS = 8000;
+
 /**
  * Fetches the code of the screens a page leads to once the page has drawn and the app is idle,
- * so that a tap there draws at once rather than showing a loading page.
+ * so that a tap there draws at once rather than showing a loading page. One screen's code per
+ * quiet idle period: taking in a whole area's modules freezes a slow phone for a while, and
+ * should not fall on an animation or on the next screen's first frame.
  */
 export function usePrefetchWhenIdle(screens: readonly Prefetchable[] | null) {
   useEffect(() => {
     if (!screens) return;
-    const fetchAll = () => {
-      for (const screen of screens) void screen.prefetch();
+    const idle = globalThis as IdleScheduler;
+    const queue = [...screens];
+    const deadline = Date.now() + PREFETCH_WITHIN_MS;
+    let stopped = false;
+    let cancel = () => {};
+    const fetchNext = () => {
+      const screen = queue.shift();
+      if (!screen || stopped) return;
+      void screen.prefetch().then(whenQuiet);
     };
-    const idle = globalThis as {
-      requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
-      cancelIdleCallback?: (handle: number) => void;
-    };
-    if (idle.requestIdleCallback && idle.cancelIdleCallback) {
-      const cancel = idle.cancelIdleCallback;
-      const handle = idle.requestIdleCallback(fetchAll, { timeout: 1500 });
-      return () => cancel(handle);
+    function whenQuiet() {
+      if (stopped || queue.length === 0) return;
+      if (idle.requestIdleCallback && idle.cancelIdleCallback) {
+        const { requestIdleCallback: request, cancelIdleCallback: cancelIdle } = idle;
+        const ask = () => {
+          const handle = request(
+            (period) => {
+              if (period.didTimeout || period.timeRemaining() >= QUIET_MS) fetchNext();
+              else ask();
+            },
+            { timeout: Math.max(1, deadline - Date.now()) },
+          );
+          cancel = () => cancelIdle(handle);
+        };
+        ask();
+      } else {
+        const timer = setTimeout(fetchNext, 100);
+        cancel = () => clearTimeout(timer);
+      }
     }
-    const timer = setTimeout(fetchAll, 100);
-    return () => clearTimeout(timer);
+    whenQuiet();
+    return () => {
+      stopped = true;
+      cancel();
+    };
   }, [screens]);
 }

@@ -13,6 +13,7 @@ import { useAreaMoved } from '../../common/watch/AreaMoved';
 import { usePageIsCurrent } from '../../common/watch/PageFocus';
 import { useScrollClip, VisibilityClipScope } from '../home/visibility-clip';
 import { BalanceCubit } from '../bloc/balance-cubit';
+import { AfterFirstFrame } from '../home/AfterFirstFrame';
 import { showBrandPopup } from '../home/BrandPopupCard';
 import { homeFeedBlock } from '../home/home-feed';
 import { newsCardFor } from '../home/NewsCard';
@@ -37,6 +38,9 @@ export type BrandHomeProps = {
   /** Told of what an opened screen threw; the balance reloads all the same. */
   readonly reportError?: (error: unknown) => void;
 };
+
+// about what a phone's first screen of the feed shows: the hero and the block under it
+const FIRST_FRAME_BLOCKS = 2;
 
 function warnOfFailure(error: unknown): void {
   console.warn('Brand home: an opened screen failed', error);
@@ -244,8 +248,10 @@ export function BrandHome({
       balance={balance}
       body={
         <FeedList top={spec.heroFullBleed ? 0 : 12}>
-          {feed}
-          {news}
+          <AfterFirstFrame first={FIRST_FRAME_BLOCKS}>
+            {feed}
+            {news}
+          </AfterFirstFrame>
         </FeedList>
       }
     />

@@ -12,7 +12,16 @@ import {
   useSvgId,
 } from '@solvane/ui_kit';
 import { createContext, useContext, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, ScrollView, Text, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { fittedRemoteImage, physicalPixels } from '../../common/images/remote-images';
 import { toBrandColors } from '../../common/theme/brand-config-theme';
@@ -244,6 +253,24 @@ export function progressOffset(p: number): number {
   return (p * 3 - 0.8) * SEGMENT_WIDTH;
 }
 
+// In the browser a JS-driven sweep re-renders the bar on every frame of the opening, which a
+// slow phone's CPU feels while the casino's home is being built; the style engine moves it
+// there instead, the same sweep there and back.
+const webSweep = StyleSheet.create({
+  sweep: {
+    animationKeyframes: [
+      {
+        '0%': { transform: `translateX(${progressOffset(0)}px)` },
+        '50%': { transform: `translateX(${progressOffset(1)}px)` },
+        '100%': { transform: `translateX(${progressOffset(0)}px)` },
+      },
+    ],
+    animationDuration: `${2 * SWEEP_MS}ms`,
+    animationTimingFunction: 'ease-in-out',
+    animationIterationCount: 'infinite',
+  } as ViewStyle,
+});
+
 function SolvaneProgress({ label }: { label: string }) {
   const reduced = useReducedMotion();
   const [position] = useState(() => new Animated.Value(0.5));
@@ -256,13 +283,14 @@ function SolvaneProgress({ label }: { label: string }) {
       position.setValue(0.5);
       return undefined;
     }
+    if (Platform.OS === 'web') return undefined;
     position.setValue(0);
     const sweep = (toValue: number) =>
       Animated.timing(position, {
         toValue,
         duration: SWEEP_MS,
         easing: Easing.inOut(Easing.ease),
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: true,
       });
     const animation = Animated.loop(Animated.sequence([sweep(1), sweep(0)]));
     loop.current = animation;
@@ -288,14 +316,10 @@ function SolvaneProgress({ label }: { label: string }) {
     >
       <Animated.View
         testID="solvane_opening_progress_segment"
-        style={{
-          position: 'absolute',
-          left: 0,
-          top: 0,
-          width: SEGMENT_WIDTH,
-          height: 3,
-          transform: [{ translateX }],
-        }}
+        style={[
+          { position: 'absolute', left: 0, top: 0, width: SEGMENT_WIDTH, height: 3 },
+          Platform.OS === 'web' && !reduced ? webSweep.sweep : { transform: [{ translateX }] },
+        ]}
       >
         <Svg width={SEGMENT_WIDTH} height={3}>
           <Defs>
