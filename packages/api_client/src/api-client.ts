@@ -3,13 +3,15 @@ import { systemClock, type Clock } from '@solvane/ui_kit/core';
 import { ApiSessionExpired } from './api-failures';
 import type { ApiDownload, ApiFile, ApiResponse, ApiTokens } from './api-types';
 import type { RawAnswer } from './attempt';
+import { DeviceId, secureRandomBytes } from './device-id';
 import { BroadcastStream, type EventStream } from './event-stream';
-import { JsonObject } from './json-object';
 import type { JsonValue } from './json-value';
 import { multipartBody } from './multipart';
 import { asRaw, RequestAttempts, type Finish } from './request-attempts';
 import { RequestBuilder, type Call } from './request-builder';
 import { downloadOf, responseOf } from './response-handling';
+import { TokenRenewal } from './token-renewal';
+import { TokenSession } from './token-session';
 import type { TokenStorage } from './token-storage';
 import { globalFetchTransport, type HttpRequest, type HttpTransport } from './transport';
 
@@ -48,19 +50,6 @@ export type PostOptions = {
   readonly renewOnUnauthorized?: boolean;
 };
 
-function defaultRandomBytes(length: number): Uint8Array {
-  const source = (globalThis as { crypto?: { getRandomValues?<T extends Uint8Array>(a: T): T } })
-    .crypto;
-  if (!source?.getRandomValues) throw new Error('no secure random source');
-  return source.getRandomValues(new Uint8Array(length));
-}
-
-function toHex(bytes: Uint8Array): string {
-  let text = '';
-  for (const byte of bytes) text += byte.toString(16).padStart(2, '0');
-  return text;
-}
-
 /**
  * The one HTTP client of the player API: standard headers and bearer token, per-wait time
  * limits, GET retries inside a budget, one shared token renewal and one replay, and the
@@ -76,23 +65,12 @@ export class ApiClient {
 
   private readonly requests: RequestBuilder;
   private readonly attempts: RequestAttempts;
-  private readonly storage: TokenStorage;
+  private readonly tokens: TokenSession;
+  private readonly renewal: TokenRenewal;
+  private readonly device: DeviceId;
   private readonly randomBytes: (length: number) => Uint8Array;
   private readonly expiredStream = new BroadcastStream();
   private readonly notClearedStream = new BroadcastStream();
-
-  private tokens: ApiTokens | null = null;
-  private loaded = false;
-  private remember = false;
-  private loading: Promise<void> | null = null;
-  /** Changes when a session starts, ends or expires: a request never outlives its session. */
-  private epoch = 0;
-  /** Changes whenever the tokens change, so a late renewal knows it was overtaken. */
-  private tokenVersion = 0;
-  private renewal: Promise<boolean> | null = null;
-  private device: string | null = null;
-  private devicePending: Promise<string> | null = null;
-  private storageQueue: Promise<unknown> = Promise.resolve();
 
   constructor(options: ApiClientOptions) {
     const language = options.language;
@@ -102,9 +80,11 @@ export class ApiClient {
       options.transport ?? globalFetchTransport(),
       options.clock ?? systemClock,
     );
-    this.storage = options.tokenStorage;
+    this.tokens = new TokenSession(options.tokenStorage);
+    this.randomBytes = options.randomBytes ?? secureRandomBytes;
+    this.device = new DeviceId(options.tokenStorage, this.randomBytes);
+    this.renewal = new TokenRenewal(this.tokens, this.device, this.requests, this.attempts);
     this.deviceName = options.deviceName;
-    this.randomBytes = options.randomBytes ?? defaultRandomBytes;
     this.sessionExpired = this.expiredStream;
     this.sessionNotCleared = this.notClearedStream;
   }
@@ -178,23 +158,23 @@ export class ApiClient {
   // ---- sessions ----
 
   async hasSession(): Promise<boolean> {
-    return (await this.currentTokens()) !== null;
+    return (await this.tokens.current()) !== null;
   }
 
   /** Remembered: saves the tokens (a failure throws). Not remembered: gives whether the stored copy was erased. */
   async startSession(tokens: ApiTokens, remember: boolean): Promise<boolean> {
-    this.replaceSession(tokens, remember);
+    this.tokens.replace(tokens, remember);
     if (remember) {
-      await this.inStorageOrder(() => this.storage.saveTokens(tokens));
+      await this.tokens.save(tokens);
       return true;
     }
-    return this.inStorageOrder(() => this.clearStored());
+    return this.tokens.eraseTwice();
   }
 
   /** Forgets the tokens; one erase of the stored copy, whose failure throws. */
   async endSession(): Promise<void> {
-    this.replaceSession(null, false);
-    await this.inStorageOrder(() => this.storage.clearTokens());
+    this.tokens.replace(null, false);
+    await this.tokens.erase();
   }
 
   /**
@@ -202,7 +182,7 @@ export class ApiClient {
    * so that `replaceTokens` can tell an answer that outlived its session.
    */
   session(): ApiSessionMark {
-    return { epoch: this.epoch };
+    return { epoch: this.tokens.epoch };
   }
 
   /**
@@ -211,77 +191,17 @@ export class ApiClient {
    * expiry or another sign-in installs nothing.
    */
   async replaceTokens(tokens: ApiTokens, mark: ApiSessionMark): Promise<void> {
-    await this.currentTokens();
-    if (mark.epoch !== this.epoch || this.tokens === null) return;
-    this.tokens = tokens;
-    this.tokenVersion++;
-    if (this.remember) await this.inStorageOrder(() => this.storage.saveTokens(tokens));
+    await this.tokens.current();
+    if (mark.epoch !== this.tokens.epoch || this.tokens.held === null) return;
+    await this.tokens.install(tokens);
   }
 
   /** 32 lower-case hexadecimal digits, stable per installation. */
   deviceId(): Promise<string> {
-    if (this.device !== null) return Promise.resolve(this.device);
-    // concurrent first calls share one read and at most one new id
-    this.devicePending ??= this.loadDeviceId().finally(() => {
-      this.devicePending = null;
-    });
-    return this.devicePending;
+    return this.device.read();
   }
 
-  // ---- sessions, inside ----
-
-  private async loadDeviceId(): Promise<string> {
-    let stored: string | null = null;
-    try {
-      stored = await this.storage.readDeviceId();
-    } catch {
-      stored = null;
-    }
-    if (stored) {
-      this.device = stored;
-      return stored;
-    }
-    const bytes = this.randomBytes(16);
-    if (bytes.length !== 16) throw new Error('the random source gave the wrong length');
-    const id = toHex(bytes);
-    await this.storage.saveDeviceId(id);
-    this.device = id;
-    return id;
-  }
-
-  private replaceSession(tokens: ApiTokens | null, remember: boolean): void {
-    this.tokens = tokens;
-    this.loaded = true;
-    this.remember = remember;
-    this.epoch++;
-    this.tokenVersion++;
-    this.renewal = null;
-  }
-
-  private inStorageOrder<T>(task: () => Promise<T>): Promise<T> {
-    const run = this.storageQueue.then(task, task);
-    this.storageQueue = run.catch(() => undefined);
-    return run;
-  }
-
-  private async currentTokens(): Promise<ApiTokens | null> {
-    if (!this.loaded) {
-      this.loading ??= this.inStorageOrder(() => this.storage.readTokens())
-        .then((stored) => {
-          // a session operation meanwhile wins over what was stored
-          if (!this.loaded) {
-            this.tokens = stored;
-            this.remember = stored !== null;
-            this.loaded = true;
-          }
-        })
-        .finally(() => {
-          this.loading = null;
-        });
-      await this.loading;
-    }
-    return this.tokens;
-  }
+  // ---- authorization, renewal and replay ----
 
   // Promise callbacks rather than async functions from here to the attempt: on the common
   // path (tokens loaded, one answer that is not 401) each async step is a measurable share of
@@ -294,8 +214,8 @@ export class ApiClient {
   ): Promise<T> {
     if (!authenticated) return this.attempts.execute(() => build(null), finish);
     // once loaded, no need to wait a turn for the tokens
-    if (this.loaded) return this.withTokens(build, renewOnUnauthorized, finish);
-    return this.currentTokens().then(() => this.withTokens(build, renewOnUnauthorized, finish));
+    if (this.tokens.loaded) return this.withTokens(build, renewOnUnauthorized, finish);
+    return this.tokens.current().then(() => this.withTokens(build, renewOnUnauthorized, finish));
   }
 
   private withTokens<T>(
@@ -304,13 +224,15 @@ export class ApiClient {
     finish: Finish<T>,
   ): Promise<T> {
     const tokens = this.tokens;
-    if (tokens === null) return Promise.reject(new ApiSessionExpired());
-    const epoch = this.epoch;
-    let sent = tokens.accessToken;
+    const held = tokens.held;
+    if (held === null) return Promise.reject(new ApiSessionExpired());
+    const epoch = tokens.epoch;
+    let sent = held.accessToken;
     // every attempt carries the token current at that moment, but never another session's
     const attempt = () => {
-      if (this.epoch !== epoch || this.tokens === null) throw new ApiSessionExpired();
-      sent = this.tokens.accessToken;
+      const current = tokens.held;
+      if (tokens.epoch !== epoch || current === null) throw new ApiSessionExpired();
+      sent = current.accessToken;
       return build(sent);
     };
     if (!renewOnUnauthorized) return this.attempts.execute(attempt, finish);
@@ -326,76 +248,22 @@ export class ApiClient {
     sent: string,
     attempt: () => HttpRequest,
   ): Promise<RawAnswer> {
-    if (this.epoch !== epoch) throw new ApiSessionExpired();
-    const renewed = await this.renew(sent);
-    if (this.epoch !== epoch) throw new ApiSessionExpired();
-    if (renewed && this.tokens !== null) {
+    if (this.tokens.epoch !== epoch) throw new ApiSessionExpired();
+    const renewed = await this.renewal.renew(sent);
+    if (this.tokens.epoch !== epoch) throw new ApiSessionExpired();
+    if (renewed && this.tokens.held !== null) {
       const replay = await this.attempts.execute(attempt, asRaw);
       if (replay.status !== 401) return replay;
-      if (this.epoch !== epoch) throw new ApiSessionExpired();
+      if (this.tokens.epoch !== epoch) throw new ApiSessionExpired();
     }
     return this.expire();
   }
 
-  private renew(sentAccess: string): Promise<boolean> {
-    if (this.tokens !== null && this.tokens.accessToken !== sentAccess)
-      return Promise.resolve(true);
-    if (this.renewal !== null) return this.renewal;
-    const flight: Promise<boolean> = this.doRenew().finally(() => {
-      if (this.renewal === flight) this.renewal = null;
-    });
-    this.renewal = flight;
-    return flight;
-  }
-
-  private async doRenew(): Promise<boolean> {
-    const tokens = this.tokens;
-    if (tokens === null) return false;
-    const epoch = this.epoch;
-    const version = this.tokenVersion;
-    const overtaken = () => this.epoch !== epoch || this.tokenVersion !== version;
-    // a session changed meanwhile installs nothing; the same player's newer tokens are replayed
-    const overtakenResult = () => this.epoch === epoch && this.tokens !== null;
-    const deviceId = await this.deviceId();
-    if (overtaken()) return overtakenResult();
-    const call: Call = { language: null };
-    const raw = await this.attempts.execute(
-      () =>
-        this.requests.build(call, 'POST', 'auth/renovar', undefined, undefined, null, {
-          value: { refresh_token: tokens.refreshToken, device_id: deviceId },
-        }),
-      asRaw,
-    );
-    if (overtaken()) return overtakenResult();
-    if (raw.status === 401) return false;
-    const json = JsonObject.from(responseOf(raw, call.language).data);
-    const renewed: ApiTokens = {
-      accessToken: json.string('access_token'),
-      refreshToken: json.string('refresh_token'),
-    };
-    this.tokens = renewed;
-    this.tokenVersion++;
-    if (this.remember) await this.inStorageOrder(() => this.storage.saveTokens(renewed));
-    return true;
-  }
-
   private async expire(): Promise<never> {
-    this.replaceSession(null, false);
-    const cleared = await this.inStorageOrder(() => this.clearStored());
+    this.tokens.replace(null, false);
+    const cleared = await this.tokens.eraseTwice();
     if (!cleared) this.notClearedStream.fire();
     this.expiredStream.fire();
     throw new ApiSessionExpired();
-  }
-
-  private async clearStored(): Promise<boolean> {
-    for (let attempt = 0; attempt < 2; attempt++) {
-      try {
-        await this.storage.clearTokens();
-        return true;
-      } catch {
-        // one more try, then the caller is told
-      }
-    }
-    return false;
   }
 }
