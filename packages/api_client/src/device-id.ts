@@ -6,14 +6,6 @@ function toHex(bytes: Uint8Array): string {
   return text;
 }
 
-/** A cryptographically secure source: crypto.getRandomValues. */
-export function secureRandomBytes(length: number): Uint8Array {
-  const source = (globalThis as { crypto?: { getRandomValues?<T extends Uint8Array>(a: T): T } })
-    .crypto;
-  if (!source?.getRandomValues) throw new Error('no secure random source');
-  return source.getRandomValues(new Uint8Array(length));
-}
-
 /** The installation's device id: the stored one, or 16 random bytes saved once as 32 hexadecimal digits. */
 export class DeviceId {
   private known: string | null = null;
