@@ -6,7 +6,10 @@ function toHex(bytes: Uint8Array): string {
   return text;
 }
 
-/** The installation's device id: the stored one, or 16 random bytes saved once as 32 hexadecimal digits. */
+/**
+ * The installation's device id: the stored one, or else 16 random bytes written as 32
+ * hexadecimal digits and saved once.
+ */
 export class DeviceId {
   private known: string | null = null;
   private pending: Promise<string> | null = null;

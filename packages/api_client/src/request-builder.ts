@@ -40,7 +40,10 @@ export class RequestBuilder {
     this.basePath = path.endsWith('/') ? path.slice(0, -1) : path;
   }
 
-  /** The standard headers, then the caller's (which replace a standard one of the same name), then the JSON body. */
+  /**
+   * The standard headers, then the caller's (one of the same name replaces a standard one),
+   * then the JSON body and its content type.
+   */
   build(
     call: Call,
     method: HttpRequest['method'],

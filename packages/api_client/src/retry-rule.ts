@@ -11,7 +11,7 @@ export function isRetriedStatus(status: number): boolean {
   return status >= 502 && status <= 504;
 }
 
-/** Any connection failure but an abort of the request by the HTTP client; our time-out is no abort. */
+/** Any connection failure but an abort by the HTTP client; our own time-out is no abort. */
 export function isRetriedFailure(failure: ApiConnectionFailure): boolean {
   const cause = failure.cause;
   if (cause instanceof AttemptTimeout) return true;

@@ -36,7 +36,10 @@ export class TokenSession {
     return this.version;
   }
 
-  /** The tokens held, read from storage first when not yet loaded; a read failure throws and reads again next time. */
+  /**
+   * The tokens held, read from storage first when not yet loaded; a read failure throws and
+   * the next call reads again.
+   */
   async current(): Promise<ApiTokens | null> {
     if (!this.isLoaded) {
       this.loading ??= this.inStorageOrder(() => this.storage.readTokens())
@@ -65,7 +68,10 @@ export class TokenSession {
     this.version++;
   }
 
-  /** New tokens for the session in use, saved when it is remembered (a failure throws; they stay in memory). */
+  /**
+   * New tokens for the session in use, saved when it is remembered; a failure to save throws
+   * and they stay in memory.
+   */
   async install(tokens: ApiTokens): Promise<void> {
     this.heldTokens = tokens;
     this.version++;
