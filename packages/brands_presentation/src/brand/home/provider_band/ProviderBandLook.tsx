@@ -7,7 +7,6 @@ import { ProviderGradient } from './ProviderGradient';
 import { ProviderLogo } from './ProviderLogo';
 import { ProviderName } from './ProviderName';
 import { ProviderStrip } from './ProviderStrip';
-import { ProviderTappable } from './ProviderTappable';
 
 const strip = PROVIDER_STRIPS.band;
 
@@ -26,30 +25,29 @@ export function ProviderBandLook({ items, width, wide, providerAction }: Provide
         width={width}
         wide={wide}
         strip={strip}
+        providerAction={providerAction}
         renderItem={(item) => (
-          <ProviderTappable item={item} providerAction={providerAction} width={strip.itemWidth}>
-            <View style={{ alignItems: 'center', gap: 6 }}>
-              <View
-                style={{
-                  width: 56,
-                  height: 56,
-                  borderRadius: 28,
-                  padding: 8,
-                  overflow: 'hidden',
-                  backgroundColor: argbToCss(circle),
-                  borderWidth: 1,
-                  borderColor: argbToCss(withOpacity(ink, 0.2)),
-                }}
-              >
-                <ProviderLogo
-                  url={item.provider.logoUrl}
-                  name={item.provider.name}
-                  ink={inkOn(circle)}
-                />
-              </View>
-              <ProviderName name={item.provider.name} color={ink} lines={1} size={11} />
+          <View style={{ alignItems: 'center', gap: 6 }}>
+            <View
+              style={{
+                width: 56,
+                height: 56,
+                borderRadius: 28,
+                padding: 8,
+                overflow: 'hidden',
+                backgroundColor: argbToCss(circle),
+                borderWidth: 1,
+                borderColor: argbToCss(withOpacity(ink, 0.2)),
+              }}
+            >
+              <ProviderLogo
+                url={item.provider.logoUrl}
+                name={item.provider.name}
+                ink={inkOn(circle)}
+              />
             </View>
-          </ProviderTappable>
+            <ProviderName name={item.provider.name} color={ink} lines={1} size={11} />
+          </View>
         )}
       />
     </View>

@@ -13,7 +13,6 @@ import type { ProviderLookProps } from './provider-item';
 import { ProviderGradient } from './ProviderGradient';
 import { ProviderInitials, ProviderLogo } from './ProviderLogo';
 import { ProviderStrip } from './ProviderStrip';
-import { ProviderTappable } from './ProviderTappable';
 
 const strip = PROVIDER_STRIPS.mini;
 
@@ -32,6 +31,7 @@ export function ProviderMiniLook({ items, width, wide, providerAction }: Provide
       width={width}
       wide={wide}
       strip={strip}
+      providerAction={providerAction}
       renderItem={(item) => {
         const badgeView = (
           <View
@@ -49,54 +49,52 @@ export function ProviderMiniLook({ items, width, wide, providerAction }: Provide
           </View>
         );
         return (
-          <ProviderTappable item={item} providerAction={providerAction} width={strip.itemWidth}>
+          <View
+            style={{
+              height: strip.height,
+              borderRadius: 16,
+              overflow: 'hidden',
+              padding: 10,
+              alignItems: 'center',
+            }}
+          >
+            <ProviderGradient stops={stops} horizontal={false} radius={16} />
             <View
               style={{
-                height: strip.height,
-                borderRadius: 16,
-                overflow: 'hidden',
-                padding: 10,
+                height: 40,
+                width: strip.itemWidth * 0.8,
                 alignItems: 'center',
+                justifyContent: 'center',
               }}
             >
-              <ProviderGradient stops={stops} horizontal={false} radius={16} />
-              <View
-                style={{
-                  height: 40,
-                  width: strip.itemWidth * 0.8,
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
-                {item.provider.logoUrl?.trim() ? (
-                  <ProviderLogo
-                    url={item.provider.logoUrl}
-                    name={item.provider.name}
-                    ink={inkOn(badge)}
-                    placeholder={badgeView}
-                  />
-                ) : (
-                  badgeView
-                )}
-              </View>
-              {item.count !== null ? (
-                <Text
-                  numberOfLines={1}
-                  style={[
-                    withFontWeight(textTheme.labelSmall ?? {}, 500),
-                    {
-                      marginTop: 8,
-                      fontSize: 11,
-                      lineHeight: 14,
-                      color: argbToCss(tokens.mutedOn(card)),
-                    },
-                  ]}
-                >
-                  {item.count}
-                </Text>
-              ) : null}
+              {item.provider.logoUrl?.trim() ? (
+                <ProviderLogo
+                  url={item.provider.logoUrl}
+                  name={item.provider.name}
+                  ink={inkOn(badge)}
+                  placeholder={badgeView}
+                />
+              ) : (
+                badgeView
+              )}
             </View>
-          </ProviderTappable>
+            {item.count !== null ? (
+              <Text
+                numberOfLines={1}
+                style={[
+                  withFontWeight(textTheme.labelSmall ?? {}, 500),
+                  {
+                    marginTop: 8,
+                    fontSize: 11,
+                    lineHeight: 14,
+                    color: argbToCss(tokens.mutedOn(card)),
+                  },
+                ]}
+              >
+                {item.count}
+              </Text>
+            ) : null}
+          </View>
         );
       }}
     />

@@ -7,7 +7,6 @@ import { ProviderGradient } from './ProviderGradient';
 import { ProviderLogo } from './ProviderLogo';
 import { ProviderName } from './ProviderName';
 import { ProviderStrip } from './ProviderStrip';
-import { ProviderTappable } from './ProviderTappable';
 
 const strip = PROVIDER_STRIPS.pills;
 
@@ -27,35 +26,32 @@ export function ProviderPillsLook({ items, width, wide, providerAction }: Provid
       width={width}
       wide={wide}
       strip={strip}
+      providerAction={providerAction}
       renderItem={(item) => (
-        <ProviderTappable item={item} providerAction={providerAction} width={strip.itemWidth}>
-          <View
-            style={{
-              height: strip.height,
-              borderRadius: 8,
-              padding: 8,
-              flexDirection: 'row',
-              alignItems: 'center',
-              backgroundColor: argbToCss(card),
-            }}
-          >
-            <View
-              style={{ width: 52, height: 52, borderRadius: 6, overflow: 'hidden', padding: 8 }}
-            >
-              <ProviderGradient stops={tileStops} horizontal={false} radius={6} />
-              <ProviderLogo url={item.provider.logoUrl} name={item.provider.name} ink={tileInk} />
-            </View>
-            <View style={{ flex: 1, marginLeft: 12 }}>
-              <ProviderName
-                name={item.provider.name}
-                color={inkOn(card)}
-                lines={1}
-                size={18}
-                italic
-              />
-            </View>
+        <View
+          style={{
+            height: strip.height,
+            borderRadius: 8,
+            padding: 8,
+            flexDirection: 'row',
+            alignItems: 'center',
+            backgroundColor: argbToCss(card),
+          }}
+        >
+          <View style={{ width: 52, height: 52, borderRadius: 6, overflow: 'hidden', padding: 8 }}>
+            <ProviderGradient stops={tileStops} horizontal={false} radius={6} />
+            <ProviderLogo url={item.provider.logoUrl} name={item.provider.name} ink={tileInk} />
           </View>
-        </ProviderTappable>
+          <View style={{ flex: 1, marginLeft: 12 }}>
+            <ProviderName
+              name={item.provider.name}
+              color={inkOn(card)}
+              lines={1}
+              size={18}
+              italic
+            />
+          </View>
+        </View>
       )}
     />
   );

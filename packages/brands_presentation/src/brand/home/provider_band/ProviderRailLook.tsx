@@ -6,7 +6,6 @@ import type { ProviderLookProps } from './provider-item';
 import { ProviderLogo } from './ProviderLogo';
 import { ProviderName } from './ProviderName';
 import { ProviderStrip } from './ProviderStrip';
-import { ProviderTappable } from './ProviderTappable';
 
 const strip = PROVIDER_STRIPS.rail;
 
@@ -20,32 +19,31 @@ export function ProviderRailLook({ items, width, wide, providerAction }: Provide
       width={width}
       wide={wide}
       strip={strip}
+      providerAction={providerAction}
       renderItem={(item) => (
-        <ProviderTappable item={item} providerAction={providerAction} width={strip.itemWidth}>
-          <View style={{ gap: 6 }}>
-            <View
-              style={{
-                height: 56,
-                borderRadius: 16,
-                padding: 8,
-                overflow: 'hidden',
-                backgroundColor: argbToCss(surface),
-              }}
-            >
-              <ProviderLogo
-                url={item.provider.logoUrl}
-                name={item.provider.name}
-                ink={inkOn(surface)}
-              />
-            </View>
-            <ProviderName
+        <View style={{ gap: 6 }}>
+          <View
+            style={{
+              height: 56,
+              borderRadius: 16,
+              padding: 8,
+              overflow: 'hidden',
+              backgroundColor: argbToCss(surface),
+            }}
+          >
+            <ProviderLogo
+              url={item.provider.logoUrl}
               name={item.provider.name}
-              color={withOpacity(colors.text, 0.8)}
-              lines={1}
-              size={12}
+              ink={inkOn(surface)}
             />
           </View>
-        </ProviderTappable>
+          <ProviderName
+            name={item.provider.name}
+            color={withOpacity(colors.text, 0.8)}
+            lines={1}
+            size={12}
+          />
+        </View>
       )}
     />
   );

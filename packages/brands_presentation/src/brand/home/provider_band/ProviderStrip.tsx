@@ -1,26 +1,34 @@
 import type { ReactNode } from 'react';
 import { FlatList, View, type ListRenderItem } from 'react-native';
 import { providerStripLayout, type ProviderStripMeasures } from './provider-band-layout';
-import type { ProviderItem } from './provider-item';
+import type { ProviderAction, ProviderItem } from './provider-item';
+import { ProviderTappable } from './ProviderTappable';
 
-/** A horizontal strip of equal items, centred on wide screens when it is short. */
+/** A horizontal strip of equal tappable items, centred on wide screens when it is short. */
 export function ProviderStrip({
   items,
   width,
   wide,
   strip,
+  providerAction,
   renderItem,
 }: {
   readonly items: readonly ProviderItem[];
   readonly width: number;
   readonly wide: boolean;
   readonly strip: ProviderStripMeasures;
+  readonly providerAction: ProviderAction;
+  /** An item's content; the strip makes it the item's touch target. */
   readonly renderItem: (item: ProviderItem) => ReactNode;
 }) {
   const { itemWidth, height, gap } = strip;
   const { space, step, firstBatch } = providerStripLayout(strip, wide, width, items.length);
   const render: ListRenderItem<ProviderItem> = ({ item }) => (
-    <View style={{ width: itemWidth, height }}>{renderItem(item)}</View>
+    <View style={{ width: itemWidth, height }}>
+      <ProviderTappable item={item} providerAction={providerAction} width={itemWidth}>
+        {renderItem(item)}
+      </ProviderTappable>
+    </View>
   );
   return (
     <FlatList
