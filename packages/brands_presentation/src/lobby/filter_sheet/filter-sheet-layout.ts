@@ -1,9 +1,4 @@
-export type FilterSheetInsets = {
-  readonly top: number;
-  readonly right: number;
-  readonly bottom: number;
-  readonly left: number;
-};
+import type { EdgeInsets } from 'react-native-safe-area-context';
 
 export type FilterSheetFrame = {
   readonly maxHeight: number;
@@ -20,7 +15,7 @@ const MAX_HEIGHT_SHARE = 0.85;
 /** The sheet's measures in a window of `windowHeight` with the keyboard `keyboard` high. */
 export function filterSheetFrame(input: {
   readonly windowHeight: number;
-  readonly insets: FilterSheetInsets;
+  readonly insets: EdgeInsets;
   readonly keyboard: number;
 }): FilterSheetFrame {
   const { windowHeight, insets, keyboard } = input;
