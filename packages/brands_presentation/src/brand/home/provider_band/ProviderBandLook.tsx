@@ -11,7 +11,7 @@ import { ProviderStrip } from './ProviderStrip';
 const strip = PROVIDER_STRIPS.band;
 
 /** Round logos with their names on a dark band in the brand's two colours. */
-export function ProviderBandLook({ items, width, wide, providerAction }: ProviderLookProps) {
+export function ProviderBandLook(look: ProviderLookProps) {
   const colors = useBrandColors();
   const from = mixColors(colors.primary, NEAR_BLACK, 0.6);
   const to = mixColors(colors.accent, NEAR_BLACK, 0.7);
@@ -21,11 +21,8 @@ export function ProviderBandLook({ items, width, wide, providerAction }: Provide
     <View style={{ paddingVertical: 12 }}>
       <ProviderGradient stops={[from, to]} horizontal />
       <ProviderStrip
-        items={items}
-        width={width}
-        wide={wide}
+        {...look}
         strip={strip}
-        providerAction={providerAction}
         renderItem={(item) => (
           <View style={{ alignItems: 'center', gap: 6 }}>
             <View

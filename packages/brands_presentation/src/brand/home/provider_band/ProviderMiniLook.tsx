@@ -17,7 +17,7 @@ import { ProviderStrip } from './ProviderStrip';
 const strip = PROVIDER_STRIPS.mini;
 
 /** Small cards: the logo, or a badge of initials without one, over the number of games. */
-export function ProviderMiniLook({ items, width, wide, providerAction }: ProviderLookProps) {
+export function ProviderMiniLook(look: ProviderLookProps) {
   const colors = useBrandColors();
   const tokens = useBrandTokens();
   const textTheme = useTextTheme();
@@ -27,11 +27,8 @@ export function ProviderMiniLook({ items, width, wide, providerAction }: Provide
   const badge = mixColors(surface, colors.primary, 0.5);
   return (
     <ProviderStrip
-      items={items}
-      width={width}
-      wide={wide}
+      {...look}
       strip={strip}
-      providerAction={providerAction}
       renderItem={(item) => {
         const badgeView = (
           <View

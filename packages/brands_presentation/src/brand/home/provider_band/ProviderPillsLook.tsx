@@ -11,7 +11,7 @@ import { ProviderStrip } from './ProviderStrip';
 const strip = PROVIDER_STRIPS.pills;
 
 /** Wide cards: the logo on a tile of the brand's colours, the name in italics beside it. */
-export function ProviderPillsLook({ items, width, wide, providerAction }: ProviderLookProps) {
+export function ProviderPillsLook(look: ProviderLookProps) {
   const colors = useBrandColors();
   const card = useBrandTokens().cardSurface;
   const tileStops = [
@@ -22,11 +22,8 @@ export function ProviderPillsLook({ items, width, wide, providerAction }: Provid
   const tileInk = inkOn(tileStops[1]!);
   return (
     <ProviderStrip
-      items={items}
-      width={width}
-      wide={wide}
+      {...look}
       strip={strip}
-      providerAction={providerAction}
       renderItem={(item) => (
         <View
           style={{

@@ -10,16 +10,13 @@ import { ProviderStrip } from './ProviderStrip';
 const strip = PROVIDER_STRIPS.rail;
 
 /** The default look: logos on rounded cards, the names under them. */
-export function ProviderRailLook({ items, width, wide, providerAction }: ProviderLookProps) {
+export function ProviderRailLook(look: ProviderLookProps) {
   const colors = useBrandColors();
   const surface = useBrandTokens().cardSurface;
   return (
     <ProviderStrip
-      items={items}
-      width={width}
-      wide={wide}
+      {...look}
       strip={strip}
-      providerAction={providerAction}
       renderItem={(item) => (
         <View style={{ gap: 6 }}>
           <View

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { FlatList, View, type ListRenderItem } from 'react-native';
 import { providerStripLayout, type ProviderStripMeasures } from './provider-band-layout';
-import type { ProviderAction, ProviderItem } from './provider-item';
+import type { ProviderItem, ProviderLookProps } from './provider-item';
 import { ProviderTappable } from './ProviderTappable';
 
 /** A horizontal strip of equal tappable items, centred on wide screens when it is short. */
@@ -9,15 +9,11 @@ export function ProviderStrip({
   items,
   width,
   wide,
-  strip,
   providerAction,
+  strip,
   renderItem,
-}: {
-  readonly items: readonly ProviderItem[];
-  readonly width: number;
-  readonly wide: boolean;
+}: ProviderLookProps & {
   readonly strip: ProviderStripMeasures;
-  readonly providerAction: ProviderAction;
   /** An item's content; the strip makes it the item's touch target. */
   readonly renderItem: (item: ProviderItem) => ReactNode;
 }) {
