@@ -1,9 +1,10 @@
 import type { Bonus } from '@solvane/account_domain';
 import { FilledButton, TextButton, ThemedText, useBrandColors } from '@solvane/ui_kit';
 import { StyleSheet, View } from 'react-native';
-import { formatCents, formatDateTime } from '../common/account-format';
+import { formatCents } from '../common/account-format';
 import { useAccountStrings } from '../l10n/account-strings';
 import { wagerText } from './bonus-figures';
+import { BonusActivateBy } from './BonusActivateBy';
 import { BonusCard } from './BonusCard';
 
 /** The offer to activate a bonus now, or not now. */
@@ -28,11 +29,7 @@ export function BonusPrompt({
       <ThemedText variant="bodyMedium" color={colors.text}>
         {`${bonus.name}: ${formatCents(bonus.amountCents, bonus.currency)}. ${wagerText(strings, bonus)}`}
       </ThemedText>
-      {bonus.activateBy ? (
-        <ThemedText variant="bodySmall" color={colors.mutedText}>
-          {strings.activateBy(formatDateTime(bonus.activateBy, strings))}
-        </ThemedText>
-      ) : null}
+      <BonusActivateBy bonus={bonus} />
       <View style={styles.buttons}>
         <View style={styles.half}>
           <TextButton

@@ -1,9 +1,10 @@
 import type { Bonus } from '@solvane/account_domain';
 import { FilledButton, ThemedText, useBrandColors } from '@solvane/ui_kit';
 import { StyleSheet, View } from 'react-native';
-import { formatCents, formatDateTime } from '../common/account-format';
+import { formatCents } from '../common/account-format';
 import { useAccountStrings } from '../l10n/account-strings';
 import { wagerText } from './bonus-figures';
+import { BonusActivateBy } from './BonusActivateBy';
 import { BonusCard } from './BonusCard';
 
 /** A bonus to activate: its button when it can be activated, else why it waits. */
@@ -26,11 +27,7 @@ export function WaitingBonusCard({
       <ThemedText variant="bodyMedium" color={colors.text}>
         {`${formatCents(bonus.amountCents, bonus.currency)} · ${wagerText(strings, bonus)}`}
       </ThemedText>
-      {bonus.activateBy ? (
-        <ThemedText variant="bodySmall" color={colors.mutedText}>
-          {strings.activateBy(formatDateTime(bonus.activateBy, strings))}
-        </ThemedText>
-      ) : null}
+      <BonusActivateBy bonus={bonus} />
       {bonus.canActivate ? (
         <View style={styles.end}>
           <FilledButton
