@@ -78,7 +78,7 @@ export {
   type BrandsDependencies,
 } from './showcase/showcase-dependencies';
 export { ShowcasePage, type ShowcasePageProps } from './showcase/views/ShowcasePage';
-export { BrandMark } from './showcase/views/BrandPoster';
+export { BrandMark } from './showcase/views/BrandMark';
 export {
   SolvaneOpening,
   LogoPixelReaderProvider,

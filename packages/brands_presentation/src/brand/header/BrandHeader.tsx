@@ -11,7 +11,7 @@ import {
 } from '@solvane/ui_kit';
 import { MaterialIcon } from '../../common/icons/MaterialIcon';
 import { useBrandsStrings } from '../../l10n/brands-strings';
-import { BrandMark } from '../../showcase/views/BrandPoster';
+import { BrandMark } from '../../showcase/views/BrandMark';
 import { useBrandNumberLocale } from '../language/use-brand-number-locale';
 import { useBrandTokens } from '../layout/brand-tokens';
 import type { LayoutSpec } from '../layout/layout-spec';
