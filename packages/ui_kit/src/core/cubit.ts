@@ -1,16 +1,16 @@
+import { Latest } from './latest';
 import { valueEquals } from './value-equals';
 
 export type StateListener<S> = (state: S) => void;
 
 /**
  * The base of every state holder: one immutable state, value-equal emits skipped, emits after
- * `close` dropped. Subclasses guard late async results with `generation`/`isCurrent`.
+ * `close` dropped. Subclasses guard late async results with a `latest()` guard per kind of load.
  */
 export abstract class Cubit<S> {
   private current: S;
   private listeners: StateListener<S>[] = [];
   private isClosed = false;
-  private gen = 0;
 
   protected constructor(initial: S) {
     this.current = initial;
@@ -37,6 +37,13 @@ export abstract class Cubit<S> {
       this.listeners = this.listeners.filter((l) => l !== listener);
     };
   }
+
+  /** A newest-answer-wins guard for one kind of load; its tokens go stale on `close`. */
+  protected latest(): Latest {
+    return new Latest(() => !this.isClosed);
+  }
+
+  private gen = 0;
 
   /** Starts a new request generation; results of older ones should be dropped. */
   protected nextGeneration(): number {
