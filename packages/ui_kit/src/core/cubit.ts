@@ -43,19 +43,6 @@ export abstract class Cubit<S> {
     return new Latest(() => !this.isClosed);
   }
 
-  private gen = 0;
-
-  /** Starts a new request generation; results of older ones should be dropped. */
-  protected nextGeneration(): number {
-    this.gen += 1;
-    return this.gen;
-  }
-
-  /** True while `generation` is the newest request and the holder is open. */
-  protected isCurrent(generation: number): boolean {
-    return !this.isClosed && generation === this.gen;
-  }
-
   close(): void {
     if (this.isClosed) return;
     this.isClosed = true;
