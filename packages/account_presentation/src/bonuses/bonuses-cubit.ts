@@ -46,6 +46,7 @@ function actionFailureOf(error: unknown): HistoryFailure {
  * decline runs at a time, and the answer of a load older than the newest is dropped.
  */
 export class BonusesCubit extends Cubit<BonusesState> {
+  private readonly loads = this.latest();
   // an action may outlive a refresh: the refreshed list shows it busy until it ends
   private actingId: string | null = null;
 
@@ -57,15 +58,15 @@ export class BonusesCubit extends Cubit<BonusesState> {
   }
 
   readonly load = async (): Promise<void> => {
-    const generation = this.nextGeneration();
+    const load = this.loads.start();
     if (this.state.status !== 'loading') this.emit(initialBonusesState);
     try {
       const bonuses = await this.repository.bonuses({ page: 1 });
-      if (!this.isCurrent(generation)) return;
+      if (!load.current) return;
       this.emit({ ...initialBonusesState, status: 'ready', bonuses, busyId: this.actingId });
     } catch (error) {
       reportUnexpected(this.reportError, error, isHistoryFailure);
-      if (!this.isCurrent(generation)) return;
+      if (!load.current) return;
       this.emit({ ...initialBonusesState, status: 'failure', problem: problemOf(error) });
     }
   };
@@ -82,7 +83,7 @@ export class BonusesCubit extends Cubit<BonusesState> {
     }
     // the reload is the newest request: a refresh started before it can only bring the
     // overview from before the activation, and its answer is dropped however it is timed
-    const generation = this.nextGeneration();
+    const reload = this.loads.start();
     let reloaded: MyBonuses | null = null;
     let reloadFailure: unknown = null;
     try {
@@ -96,7 +97,7 @@ export class BonusesCubit extends Cubit<BonusesState> {
     if (this.closed) return;
     const current = this.state;
     const notice = { busyId: null, notice: message, actionFailure: null };
-    if (!this.isCurrent(generation)) {
+    if (!reload.current) {
       // a refresh started after the reload brings its own overview; the notice still shows
       this.emit({ ...current, ...notice });
       return;

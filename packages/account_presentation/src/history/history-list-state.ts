@@ -33,21 +33,3 @@ export function loadingList<T>(period: HistoryPeriod | null = null): HistoryList
 export function isSectionDisabled(state: HistoryListState<unknown>): boolean {
   return state.status === 'failure' && state.problem === 'sectionDisabled';
 }
-
-/**
- * The rows shown followed by the next page's, without the ones already shown: offset paging
- * repeats a row when one arrives on the server between two pages.
- */
-export function appendRows<T extends { readonly id: string }>(
-  shown: readonly T[],
-  more: readonly T[],
-): readonly T[] {
-  const ids = new Set(shown.map((row) => row.id));
-  const rows = [...shown];
-  for (const row of more) {
-    if (ids.has(row.id)) continue;
-    ids.add(row.id);
-    rows.push(row);
-  }
-  return rows;
-}

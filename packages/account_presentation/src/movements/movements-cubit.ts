@@ -3,11 +3,12 @@ import {
   type AccountRepository,
   type Movement,
   type MovementType,
+  type PagedMovements,
 } from '@solvane/account_domain';
 import { Cubit } from '@solvane/ui_kit/core';
 import type { AccountErrorReporter } from '../account-dependencies';
 import { reportUnexpected } from '../common/report';
-import { appendRows } from '../history/history-list-state';
+import { PagedListLoader } from '../history/paged-list-loader';
 
 export type MovementsStatus = 'loading' | 'ready' | 'failure';
 
@@ -36,11 +37,18 @@ function loadingMovements(type: MovementType | null = null): MovementsState {
 
 const isAccountFailure = (error: unknown) => error instanceof AccountFailure;
 
-/**
- * The wallet movements, a page at a time, filtered by type. Like the history lists, every
- * load and filter change starts a generation whose answers alone are applied.
- */
+/** The wallet movements, a page at a time, filtered by type, like the history lists. */
 export class MovementsCubit extends Cubit<MovementsState> {
+  private readonly pages = new PagedListLoader(this.latest(), {
+    list: () => this.state,
+    show: (list: MovementsState) => this.emit(list),
+    fetch: (list, page) => this.repository.movements(list.type, { page }),
+    rowsOf: (answer: PagedMovements) => answer,
+    loading: (list) => loadingMovements(list.type),
+    failed: (list) => ({ ...list, status: 'failure' }),
+    report: (error) => reportUnexpected(this.reportError, error, isAccountFailure),
+  });
+
   constructor(
     private readonly repository: AccountRepository,
     private readonly reportError?: AccountErrorReporter,
@@ -48,26 +56,7 @@ export class MovementsCubit extends Cubit<MovementsState> {
     super(loadingMovements());
   }
 
-  readonly load = async (): Promise<void> => {
-    const generation = this.nextGeneration();
-    const type = this.state.type;
-    this.emit(loadingMovements(type));
-    try {
-      const answer = await this.repository.movements(type, { page: 1 });
-      if (!this.isCurrent(generation)) return;
-      this.emit({
-        ...loadingMovements(type),
-        status: 'ready',
-        items: answer.items,
-        page: answer.page,
-        hasMore: answer.hasMore,
-      });
-    } catch (error) {
-      reportUnexpected(this.reportError, error, isAccountFailure);
-      if (!this.isCurrent(generation)) return;
-      this.emit({ ...loadingMovements(type), status: 'failure' });
-    }
-  };
+  readonly load = this.pages.load;
 
   readonly filterChanged = async (type: MovementType | null): Promise<void> => {
     if (type === this.state.type) return;
@@ -75,26 +64,5 @@ export class MovementsCubit extends Cubit<MovementsState> {
     await this.load();
   };
 
-  readonly loadMore = async (): Promise<void> => {
-    const start = this.state;
-    if (start.status !== 'ready' || !start.hasMore || start.loadingMore) return;
-    const generation = this.nextGeneration();
-    this.emit({ ...start, loadingMore: true, moreFailed: false });
-    try {
-      const answer = await this.repository.movements(start.type, { page: start.page + 1 });
-      if (!this.isCurrent(generation)) return;
-      this.emit({
-        ...start,
-        items: appendRows(start.items, answer.items),
-        page: answer.page,
-        hasMore: answer.hasMore,
-        loadingMore: false,
-        moreFailed: false,
-      });
-    } catch (error) {
-      reportUnexpected(this.reportError, error, isAccountFailure);
-      if (!this.isCurrent(generation)) return;
-      this.emit({ ...start, loadingMore: false, moreFailed: true });
-    }
-  };
+  readonly loadMore = this.pages.loadMore;
 }

@@ -55,7 +55,7 @@ function phoneFailureOf(error: unknown): PhoneFailure {
  */
 export class PhoneCubit extends Cubit<PhoneState> {
   private timer: TimerHandle | null = null;
-  private loads = 0;
+  private readonly loads = this.latest();
   private readonly clock: Clock;
 
   constructor(
@@ -70,15 +70,15 @@ export class PhoneCubit extends Cubit<PhoneState> {
   private readonly reportError?: AccountErrorReporter;
 
   readonly load = async (): Promise<void> => {
-    const load = ++this.loads;
+    const load = this.loads.start();
     if (this.state.status !== 'loading') this.emit(initialPhoneState);
     try {
       const phone = await this.repository.status();
-      if (this.closed || load !== this.loads) return;
+      if (!load.current) return;
       this.emit({ ...initialPhoneState, status: 'ready', phone, canResend: this.timer === null });
     } catch (error) {
       reportUnexpected(this.reportError, error, isPhoneFailure);
-      if (this.closed || load !== this.loads) return;
+      if (!load.current) return;
       this.emit({ ...initialPhoneState, status: 'failure', canResend: this.timer === null });
     }
   };

@@ -4,13 +4,15 @@ import {
   type HistoryRepository,
   type LoyaltyMovement,
   type LoyaltySummary,
+  type PointsHistory,
   type PointsKind,
 } from '@solvane/account_domain';
 import { Cubit } from '@solvane/ui_kit/core';
 import type { AccountErrorReporter } from '../account-dependencies';
 import { reportUnexpected } from '../common/report';
 import { problemOf } from '../history/history-list-cubit';
-import { appendRows, loadingList, type HistoryListState } from '../history/history-list-state';
+import { loadingList, type HistoryListState } from '../history/history-list-state';
+import { PagedListLoader } from '../history/paged-list-loader';
 
 export type PointsState = {
   readonly kind: PointsKind;
@@ -21,11 +23,25 @@ export type PointsState = {
 
 const isHistoryFailure = (error: unknown) => error instanceof HistoryFailure;
 
-/**
- * The loyalty summary with the points or coins history, by period and paged. Every load and
- * every kind or period change starts a generation whose answers alone are applied.
- */
+/** The loyalty summary with the points or coins history, by period and paged. */
 export class PointsCubit extends Cubit<PointsState> {
+  private readonly pages = new PagedListLoader(this.latest(), {
+    list: () => this.state.list,
+    // a failure keeps the summary of the last answer
+    show: (list: HistoryListState<LoyaltyMovement>, answer?: PointsHistory) =>
+      this.emit({
+        ...this.state,
+        summary: answer === undefined ? this.state.summary : answer.summary,
+        list,
+      }),
+    fetch: (list, page) =>
+      this.repository.points({ kind: this.state.kind, page, period: list.period }),
+    rowsOf: (answer) => answer.page,
+    loading: (list) => loadingList<LoyaltyMovement>(list.period),
+    failed: (list, error) => ({ ...list, status: 'failure', problem: problemOf(error) }),
+    report: (error) => reportUnexpected(this.reportError, error, isHistoryFailure),
+  });
+
   constructor(
     private readonly repository: HistoryRepository,
     private readonly reportError?: AccountErrorReporter,
@@ -33,35 +49,7 @@ export class PointsCubit extends Cubit<PointsState> {
     super({ kind: 'points', summary: null, list: loadingList() });
   }
 
-  readonly load = async (): Promise<void> => {
-    const generation = this.nextGeneration();
-    const { kind, summary } = this.state;
-    const period = this.state.list.period;
-    this.emit({ kind, summary, list: loadingList(period) });
-    try {
-      const answer = await this.repository.points({ kind, page: 1, period });
-      if (!this.isCurrent(generation)) return;
-      this.emit({
-        kind,
-        summary: answer.summary,
-        list: {
-          ...loadingList(period),
-          status: 'ready',
-          items: answer.page.items,
-          page: answer.page.page,
-          hasMore: answer.page.hasMore,
-        },
-      });
-    } catch (error) {
-      reportUnexpected(this.reportError, error, isHistoryFailure);
-      if (!this.isCurrent(generation)) return;
-      this.emit({
-        kind,
-        summary,
-        list: { ...loadingList(period), status: 'failure', problem: problemOf(error) },
-      });
-    }
-  };
+  readonly load = this.pages.load;
 
   readonly kindChanged = async (kind: PointsKind): Promise<void> => {
     if (kind === this.state.kind) return;
@@ -75,35 +63,5 @@ export class PointsCubit extends Cubit<PointsState> {
     await this.load();
   };
 
-  readonly loadMore = async (): Promise<void> => {
-    const start = this.state;
-    const list = start.list;
-    if (list.status !== 'ready' || !list.hasMore || list.loadingMore) return;
-    const generation = this.nextGeneration();
-    this.emit({ ...start, list: { ...list, loadingMore: true, moreFailed: false } });
-    try {
-      const answer = await this.repository.points({
-        kind: start.kind,
-        page: list.page + 1,
-        period: list.period,
-      });
-      if (!this.isCurrent(generation)) return;
-      this.emit({
-        kind: start.kind,
-        summary: answer.summary,
-        list: {
-          ...list,
-          items: appendRows(list.items, answer.page.items),
-          page: answer.page.page,
-          hasMore: answer.page.hasMore,
-          loadingMore: false,
-          moreFailed: false,
-        },
-      });
-    } catch (error) {
-      reportUnexpected(this.reportError, error, isHistoryFailure);
-      if (!this.isCurrent(generation)) return;
-      this.emit({ ...start, list: { ...list, loadingMore: false, moreFailed: true } });
-    }
-  };
+  readonly loadMore = this.pages.loadMore;
 }

@@ -5,7 +5,13 @@ import {
   type AuthRepository,
   type Player,
 } from '@solvane/auth_domain';
-import { Cubit, systemClock, type Clock, type TimerHandle } from '@solvane/ui_kit/core';
+import {
+  Cubit,
+  systemClock,
+  type Clock,
+  type LatestToken,
+  type TimerHandle,
+} from '@solvane/ui_kit/core';
 import {
   sessionError,
   sessionOffline,
@@ -38,8 +44,8 @@ export class SessionCubit extends Cubit<SessionState> {
   private retryTimer: TimerHandle | undefined;
   private attempt = 0;
   private inFlight: Promise<void> | null = null;
-  // bumped whenever the result of a running check must be dropped
-  private generation = 0;
+  // a sign-in, sign-out or expiry overtakes the check running
+  private readonly checks = this.latest();
   private signingOut = false;
 
   constructor(
@@ -104,28 +110,28 @@ export class SessionCubit extends Cubit<SessionState> {
 
   private async doCheck(): Promise<void> {
     this.cancelTimer();
-    const generation = this.generation;
+    const check = this.checks.start();
     let player: Player | null;
     try {
       player = await this.repository.restoreSession();
     } catch (error) {
       if (!(error instanceof AuthFailure)) this.reportError(error);
-      if (this.isStale(generation)) return;
-      if (error instanceof ConnectionFailure) return this.goOffline(generation, sessionOffline);
+      if (!check.current) return;
+      if (error instanceof ConnectionFailure) return this.goOffline(check, sessionOffline);
       if (error instanceof AuthFailure && !(error instanceof InvalidResponse)) {
         this.emit(sessionSignedOut);
         return;
       }
       // an unreadable answer, or a fault of our own: never leave the app on the start page
-      return this.goOffline(generation, sessionError);
+      return this.goOffline(check, sessionError);
     }
-    if (this.isStale(generation)) return;
+    if (!check.current) return;
     this.attempt = 0;
     this.emit(player ? sessionSignedIn(player, false) : sessionSignedOut);
   }
 
   private async goOffline(
-    generation: number,
+    check: LatestToken,
     withoutPlayer: SessionOffline | SessionError,
   ): Promise<void> {
     let saved: Player | null = null;
@@ -134,7 +140,7 @@ export class SessionCubit extends Cubit<SessionState> {
     } catch {
       saved = null;
     }
-    if (this.isStale(generation)) return;
+    if (!check.current) return;
     if (saved) {
       this.emit(sessionSignedIn(saved, true));
       this.scheduleRetry();
@@ -158,16 +164,12 @@ export class SessionCubit extends Cubit<SessionState> {
   private stopRetrying(): void {
     this.cancelTimer();
     this.attempt = 0;
-    this.generation += 1;
+    this.checks.overtake();
   }
 
   private cancelTimer(): void {
     this.clock.clearTimeout(this.retryTimer);
     this.retryTimer = undefined;
-  }
-
-  private isStale(generation: number): boolean {
-    return this.closed || generation !== this.generation;
   }
 }
 

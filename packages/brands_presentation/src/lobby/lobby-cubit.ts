@@ -86,7 +86,7 @@ type Fallback = { readonly catalog: GameCatalog; readonly query: string };
  * reach. A result overtaken by a newer load is dropped.
  */
 export class LobbyCubit extends Cubit<LobbyState> {
-  private loads = 0;
+  private readonly loads = this.latest();
   private searchTimer: TimerHandle | null = null;
   private pages: GameCatalogPages | null = null;
   private readonly server: ServerRepository | null;
@@ -114,7 +114,7 @@ export class LobbyCubit extends Cubit<LobbyState> {
 
   /** Counts the loads started; a result of an older one is dropped. */
   get generation(): number {
-    return this.loads;
+    return this.loads.starts;
   }
 
   load = (): Promise<void> => this.run(this.state);
@@ -160,11 +160,12 @@ export class LobbyCubit extends Cubit<LobbyState> {
   loadMore = async (): Promise<void> => {
     const pages = this.pages;
     if (!pages || !LobbyState.canLoadMore(this.state)) return;
-    const number = this.loads;
+    // a page of the shown list: a load started meanwhile drops it
+    const load = this.loads.join();
     this.emit({ ...this.state, loadingMore: true });
     try {
       const grown = await pages.loadMore();
-      if (this.isStale(number)) return;
+      if (!load.current) return;
       this.emit(
         ready(this.state, grown, this.state.catalogQuery, {
           offline: this.state.offline,
@@ -172,7 +173,7 @@ export class LobbyCubit extends Cubit<LobbyState> {
         }),
       );
     } catch {
-      if (this.isStale(number)) return;
+      if (!load.current) return;
       this.emit({ ...this.state, loadingMore: false });
     }
   };
@@ -189,10 +190,6 @@ export class LobbyCubit extends Cubit<LobbyState> {
   private cancelSearch(): void {
     if (this.searchTimer) this.clock.clearTimeout(this.searchTimer);
     this.searchTimer = null;
-  }
-
-  private isStale(number: number): boolean {
-    return this.closed || number !== this.loads;
   }
 
   private isOffline(error: unknown): boolean {
@@ -243,12 +240,11 @@ export class LobbyCubit extends Cubit<LobbyState> {
 
   private async run(requested: LobbyState, keepShowing = false): Promise<void> {
     this.cancelSearch();
-    this.loads += 1;
-    const number = this.loads;
+    const load = this.loads.start();
     const query = requested.query.trim();
     const typed = this.state.query;
     const savedCopy = query === '' ? await this.saved(requested) : null;
-    if (this.isStale(number)) return;
+    if (!load.current) return;
     // a keystroke during the lookup is the only change that starts no load: the field shows
     // this state, so it must keep what was typed
     const state =
@@ -264,16 +260,16 @@ export class LobbyCubit extends Cubit<LobbyState> {
 
     try {
       const { catalog, more } = await this.fetch(state, query);
-      if (this.isStale(number)) return;
+      if (!load.current) return;
       this.pages = more;
       this.emit(ready(this.state, catalog, query, { hasMore: more?.hasMore ?? false }));
     } catch (error) {
-      if (this.isStale(number)) return;
+      if (!load.current) return;
       this.pages = null;
       let fallback: Fallback | null = null;
       if (this.isOffline(error)) {
         fallback = await this.offlineFallback(this.state, savedCopy);
-        if (this.isStale(number)) return;
+        if (!load.current) return;
       }
       if (!fallback) {
         this.emit(

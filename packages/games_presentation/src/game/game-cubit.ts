@@ -10,6 +10,7 @@ export const GAME_LOAD_WATCHDOG_MS = 25_000;
  * reports, failed when nothing is reported within the watchdog's time.
  */
 export class GameCubit extends Cubit<GameState> {
+  private readonly loads = this.latest();
   private watchdog: TimerHandle | undefined;
 
   constructor(
@@ -23,11 +24,11 @@ export class GameCubit extends Cubit<GameState> {
   open = async (): Promise<void> => {
     this.cancelWatchdog();
     // a retry pressed twice: only the newest answer may land
-    const generation = this.nextGeneration();
+    const load = this.loads.start();
     this.emit(gameLoading);
     try {
       const session = await this.repository.open(this.launch);
-      if (!this.isCurrent(generation)) return;
+      if (!load.current) return;
       this.emit(gameReady(session));
       this.cancelWatchdog();
       this.watchdog = this.clock.setTimeout(() => {
@@ -35,7 +36,7 @@ export class GameCubit extends Cubit<GameState> {
         this.pageFailed();
       }, GAME_LOAD_WATCHDOG_MS);
     } catch (error) {
-      if (!this.isCurrent(generation)) return;
+      if (!load.current) return;
       this.emit(gameFailed(error instanceof GameOpenException ? error.failure : 'unknown'));
     }
   };

@@ -18,6 +18,8 @@ export abstract class LoyaltyLoadCubit<
   S extends { readonly status: LoyaltyStatus },
   R,
 > extends Cubit<S> {
+  private readonly loads = this.latest();
+
   protected constructor(
     readonly repository: LoyaltyRepository,
     readonly brandId: string,
@@ -33,13 +35,13 @@ export abstract class LoyaltyLoadCubit<
 
   readonly load = async (): Promise<void> => {
     if (this.state.status !== 'loading') this.emit(this.initial);
-    const generation = this.nextGeneration();
+    const load = this.loads.start();
     try {
       const result = await this.read();
-      if (!this.isCurrent(generation)) return;
+      if (!load.current) return;
       this.emit(this.readyWith(result));
     } catch (error) {
-      if (!this.isCurrent(generation)) return;
+      if (!load.current) return;
       const status: LoyaltyStatus = error instanceof LoyaltyModuleDisabled ? 'disabled' : 'failure';
       this.emit({ ...this.initial, status });
     }

@@ -24,6 +24,8 @@ export const initialAttachmentState: AttachmentState = {
 
 /** One attachment of a ticket message: downloaded once per opening, saved on request. */
 export class AttachmentCubit extends Cubit<AttachmentState> {
+  private readonly loads = this.latest();
+
   constructor(
     private readonly repository: SupportRepository,
     private readonly attachment: TicketAttachment,
@@ -33,13 +35,13 @@ export class AttachmentCubit extends Cubit<AttachmentState> {
   }
 
   readonly load = async (): Promise<void> => {
-    const generation = this.nextGeneration();
+    const load = this.loads.start();
     if (this.state.status !== 'loading') this.emit({ status: 'loading', file: null, save: 'idle' });
     try {
       const file = await this.repository.attachment(this.attachment);
-      if (this.isCurrent(generation)) this.emit({ status: 'ready', file, save: 'idle' });
+      if (load.current) this.emit({ status: 'ready', file, save: 'idle' });
     } catch {
-      if (this.isCurrent(generation)) this.emit({ status: 'failure', file: null, save: 'idle' });
+      if (load.current) this.emit({ status: 'failure', file: null, save: 'idle' });
     }
   };
 

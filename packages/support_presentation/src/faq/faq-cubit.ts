@@ -29,6 +29,8 @@ const answerOf = (
 
 /** A casino's questions, each answer fetched when first opened, and the one vote per answer. */
 export class FaqCubit extends Cubit<FaqState> {
+  private readonly loads = this.latest();
+
   constructor(
     private readonly repository: SupportRepository,
     private readonly brandId: string,
@@ -37,16 +39,15 @@ export class FaqCubit extends Cubit<FaqState> {
   }
 
   readonly load = async (): Promise<void> => {
-    const generation = this.nextGeneration();
+    const load = this.loads.start();
     if (this.state.status !== 'loading') {
       this.emit({ status: 'loading', categories: [], answers: new Map() });
     }
     try {
       const categories = await this.repository.faqCategories(this.brandId);
-      if (this.isCurrent(generation))
-        this.emit({ status: 'ready', categories, answers: new Map() });
+      if (load.current) this.emit({ status: 'ready', categories, answers: new Map() });
     } catch {
-      if (this.isCurrent(generation)) {
+      if (load.current) {
         this.emit({ status: 'failure', categories: [], answers: new Map() });
       }
     }

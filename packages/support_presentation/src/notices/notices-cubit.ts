@@ -11,18 +11,20 @@ export const initialNoticesState: NoticesState = { status: 'loading', notices: [
 
 /** The player's notices; opening one marks it read at once and tells the server. */
 export class NoticesCubit extends Cubit<NoticesState> {
+  private readonly loads = this.latest();
+
   constructor(private readonly repository: SupportRepository) {
     super(initialNoticesState);
   }
 
   readonly load = async (): Promise<void> => {
-    const generation = this.nextGeneration();
+    const load = this.loads.start();
     if (this.state.status !== 'loading') this.emit({ status: 'loading', notices: [] });
     try {
       const notices = await this.repository.notices();
-      if (this.isCurrent(generation)) this.emit({ status: 'ready', notices });
+      if (load.current) this.emit({ status: 'ready', notices });
     } catch {
-      if (this.isCurrent(generation)) this.emit({ status: 'failure', notices: [] });
+      if (load.current) this.emit({ status: 'failure', notices: [] });
     }
   };
 

@@ -79,9 +79,11 @@ export class TicketDetailCubit extends Cubit<TicketDetailState> {
   private polling = false;
   private pollCount = 0;
   private lastTypingMark: number | null = null;
-  // counts the answers that replace the ticket (a reply, an assistant answer): a refresh or a
-  // typing read begun before one of them would bring back the ticket or the marks without it
-  private changes = 0;
+  private readonly loads = this.latest();
+  // the marks and the refetches of the poll: an answer that replaces the ticket (a load, a
+  // reply, an assistant answer) overtakes those begun before it, which would bring back the
+  // ticket or the marks without it
+  private readonly reads = this.latest();
 
   constructor(
     private readonly repository: SupportRepository,
@@ -96,17 +98,17 @@ export class TicketDetailCubit extends Cubit<TicketDetailState> {
   }
 
   readonly load = async (): Promise<void> => {
-    const generation = this.nextGeneration();
+    const load = this.loads.start();
     this.emit({ ...this.cleared(), status: 'loading', ticket: null });
     try {
       const ticket = await this.repository.ticket(this.ticketId);
-      if (!this.isCurrent(generation)) return;
-      this.changes += 1;
+      if (!load.current) return;
+      this.reads.overtake();
       this.emit({ ...this.cleared(), status: 'ready', ticket });
       this.startPolling();
     } catch (error) {
       if (isProgrammingError(error)) throw error;
-      if (this.isCurrent(generation)) {
+      if (load.current) {
         this.emit({ ...this.cleared(), status: 'failure', ticket: null });
       }
     }
@@ -129,7 +131,7 @@ export class TicketDetailCubit extends Cubit<TicketDetailState> {
     try {
       const replied = await this.repository.reply(ticket.id, draft.trim(), attachments);
       if (this.closed) return;
-      this.changes += 1;
+      this.reads.overtake();
       this.emit({
         ...this.cleared(),
         status: 'ready',
@@ -142,7 +144,7 @@ export class TicketDetailCubit extends Cubit<TicketDetailState> {
       if (isProgrammingError(error)) throw error;
       if (this.closed) return;
       if (error instanceof TicketClosed) {
-        this.changes += 1;
+        this.reads.overtake();
         this.emit({
           ...this.cleared(),
           status: 'ready',
@@ -189,7 +191,7 @@ export class TicketDetailCubit extends Cubit<TicketDetailState> {
           ? await this.repository.talkToAgent(this.ticketId)
           : await this.repository.assistantHelped(this.ticketId);
       if (this.closed) return;
-      this.changes += 1;
+      this.reads.overtake();
       this.emit(this.copy({ ticket, assistantBusy: false }));
     } catch (error) {
       if (isProgrammingError(error)) throw error;
@@ -223,12 +225,12 @@ export class TicketDetailCubit extends Cubit<TicketDetailState> {
     if (this.polling || !ticket || ticket.status === 'closed') return;
     this.polling = true;
     this.pollCount += 1;
-    const begun = this.changes;
+    const read = this.reads.start();
     try {
       const marks = await this.repository.typing(this.ticketId);
       const current = this.state.ticket;
       // marks read before a reply landed would put "seen" on a message support has not read
-      if (this.closed || !current || this.changes !== begun) return;
+      if (!read.current || !current) return;
       const stopped = current.typing.typing && !marks.typing;
       if (!valueEquals(current.typing, marks)) {
         this.emit({ ...this.state, ticket: Ticket.withTyping(current, marks) });
@@ -242,11 +244,11 @@ export class TicketDetailCubit extends Cubit<TicketDetailState> {
   }
 
   private async refresh(): Promise<void> {
-    const begun = this.changes;
+    const read = this.reads.start();
     const ticket = await this.repository.ticket(this.ticketId);
     // a reply on its way, or one that came back meanwhile, knows better
     const current = this.state.ticket;
-    if (this.closed || this.state.sending || this.changes !== begun || !current) return;
+    if (!read.current || this.state.sending || !current) return;
     // the marks the poll just read are the newest known; a ticket read back may carry none
     this.emit({ ...this.state, ticket: Ticket.withTyping(ticket, current.typing) });
   }

@@ -21,20 +21,22 @@ function eachIdOnce(tickets: readonly Ticket[]): readonly Ticket[] {
 
 /** The player's tickets, in the order the repository gives them. */
 export class TicketsCubit extends Cubit<TicketsState> {
+  private readonly loads = this.latest();
+
   constructor(private readonly repository: SupportRepository) {
     super(initialTicketsState);
   }
 
   /** Completes when this load ended; an answer older than the newest load is dropped. */
   readonly load = async (): Promise<void> => {
-    const generation = this.nextGeneration();
+    const load = this.loads.start();
     if (this.state.status !== 'loading') this.emit(initialTicketsState);
     try {
       const tickets = await this.repository.tickets();
-      if (this.isCurrent(generation)) this.emit({ status: 'ready', tickets: eachIdOnce(tickets) });
+      if (load.current) this.emit({ status: 'ready', tickets: eachIdOnce(tickets) });
     } catch (error) {
       if (isProgrammingError(error)) throw error;
-      if (this.isCurrent(generation)) this.emit({ status: 'failure', tickets: [] });
+      if (load.current) this.emit({ status: 'failure', tickets: [] });
     }
   };
 }

@@ -6,16 +6,29 @@ import { valueEquals } from './value-equals';
 type CounterState = { readonly count: number; readonly items: readonly string[] };
 
 class CounterCubit extends Cubit<CounterState> {
+  private readonly loads = this.latest();
+  private readonly saves = this.latest();
+
   constructor() {
     super({ count: 0, items: [] });
   }
   set(count: number, items: readonly string[] = []): void {
     this.emit({ count, items });
   }
-  async slowLoad(clock: FakeClock, ms: number, value: number): Promise<void> {
-    const generation = this.nextGeneration();
+  /** True when its answer was applied. */
+  async slowLoad(clock: FakeClock, ms: number, value: number): Promise<boolean> {
+    const load = this.loads.start();
     await clock.delay(ms);
-    if (this.isCurrent(generation)) this.emit({ ...this.state, count: value });
+    if (!load.current) return false;
+    this.emit({ ...this.state, count: value });
+    return true;
+  }
+  async slowSave(clock: FakeClock, ms: number, item: string): Promise<boolean> {
+    const save = this.saves.start();
+    await clock.delay(ms);
+    if (!save.current) return false;
+    this.emit({ ...this.state, items: [...this.state.items, item] });
+    return true;
   }
 }
 
@@ -49,6 +62,19 @@ describe('Cubit', () => {
     void cubit.slowLoad(clock, 100, 2);
     await clock.advance(1000);
     expect(cubit.state.count).toBe(2);
+  });
+
+  it('keeps each kind of load apart and drops every one on close', async () => {
+    const clock = new FakeClock();
+    const cubit = new CounterCubit();
+    void cubit.slowSave(clock, 100, 'kept');
+    void cubit.slowLoad(clock, 50, 1);
+    await clock.advance(100);
+    expect(cubit.state).toEqual({ count: 1, items: ['kept'] });
+    const late = [cubit.slowLoad(clock, 100, 2), cubit.slowSave(clock, 100, 'late')];
+    cubit.close();
+    await clock.advance(100);
+    expect(await Promise.all(late)).toEqual([false, false]);
   });
 });
 

@@ -1,16 +1,16 @@
+import { Latest } from './latest';
 import { valueEquals } from './value-equals';
 
 export type StateListener<S> = (state: S) => void;
 
 /**
  * The base of every state holder: one immutable state, value-equal emits skipped, emits after
- * `close` dropped. Subclasses guard late async results with `generation`/`isCurrent`.
+ * `close` dropped. Subclasses guard late async results with a `latest()` guard per kind of load.
  */
 export abstract class Cubit<S> {
   private current: S;
   private listeners: StateListener<S>[] = [];
   private isClosed = false;
-  private gen = 0;
 
   protected constructor(initial: S) {
     this.current = initial;
@@ -38,15 +38,9 @@ export abstract class Cubit<S> {
     };
   }
 
-  /** Starts a new request generation; results of older ones should be dropped. */
-  protected nextGeneration(): number {
-    this.gen += 1;
-    return this.gen;
-  }
-
-  /** True while `generation` is the newest request and the holder is open. */
-  protected isCurrent(generation: number): boolean {
-    return !this.isClosed && generation === this.gen;
+  /** A newest-answer-wins guard for one kind of load; its tokens go stale on `close`. */
+  protected latest(): Latest {
+    return new Latest(() => !this.isClosed);
   }
 
   close(): void {

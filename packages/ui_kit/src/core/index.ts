@@ -12,6 +12,7 @@ export {
   MAX_TIMER_MS,
 } from './clock';
 export { Cubit, type StateListener } from './cubit';
+export { Latest, type LatestToken } from './latest';
 export { parseIsoDateTime } from './iso-date-time';
 export {
   type Argb,

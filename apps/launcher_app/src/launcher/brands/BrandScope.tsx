@@ -22,10 +22,12 @@ import { LanguageScope, useAppStrings } from '@solvane/l10n_kit';
 import {
   CircularProgressIndicator,
   FilledButton,
+  Latest,
   ThemeProvider,
   ThemedText,
   argbToCss,
   useBrandColors,
+  type LatestToken,
 } from '@solvane/ui_kit';
 import type { MaterialGlyphId } from '@solvane/brands_presentation';
 
@@ -71,19 +73,18 @@ export function BrandScope({ brandId, config, builder, onBack, reportError }: Br
   }));
   const mounted = useRef(false);
   const loading = useRef(false);
-  // requests are numbered: only an answer newer than the one applied may replace it
-  const started = useRef(0);
-  const applied = useRef(0);
+  // only an answer newer than the one applied may replace it
+  const requests = useRef<Latest | null>(null);
   const report = useRef(reportError);
   useEffect(() => {
     report.current = reportError;
   });
 
   const request = useCallback(async (): Promise<
-    { ticket: number; config: BrandConfig } | { ticket: number; error: unknown }
+    { ticket: LatestToken; config: BrandConfig } | { ticket: LatestToken; error: unknown }
   > => {
-    started.current += 1;
-    const ticket = started.current;
+    requests.current ??= new Latest(() => mounted.current);
+    const ticket = requests.current.start();
     try {
       return { ticket, config: await brandsRepository.brandConfig(brandId) };
     } catch (error) {
@@ -92,18 +93,12 @@ export function BrandScope({ brandId, config, builder, onBack, reportError }: Br
     }
   }, [brandsRepository, brandId]);
 
-  const accept = (ticket: number): boolean => {
-    if (!mounted.current || ticket <= applied.current) return false;
-    applied.current = ticket;
-    return true;
-  };
-
   const load = useCallback(async () => {
     loading.current = true;
     setState((s) => (s.failed ? { ...s, failed: false } : s));
     const answer = await request();
     loading.current = false;
-    if (!accept(answer.ticket)) return;
+    if (!answer.ticket.claim()) return;
     if ('config' in answer) setState({ config: answer.config, failed: false });
     else setState((s) => (s.config ? s : { config: null, failed: true }));
   }, [request]);
@@ -111,7 +106,7 @@ export function BrandScope({ brandId, config, builder, onBack, reportError }: Br
   // after a language change: a failure keeps the configuration shown
   const reload = useCallback(async () => {
     const answer = await request();
-    if ('config' in answer && accept(answer.ticket)) {
+    if ('config' in answer && answer.ticket.claim()) {
       setState({ config: answer.config, failed: false });
     }
   }, [request]);

@@ -39,6 +39,8 @@ const isExpected = (error: unknown) =>
  * summary added once it comes; a failing summary only leaves the cards out.
  */
 export class AccountCubit extends Cubit<AccountState> {
+  private readonly loads = this.latest();
+
   constructor(
     private readonly accountRepository: AccountRepository,
     private readonly walletRepository: WalletRepository,
@@ -49,7 +51,7 @@ export class AccountCubit extends Cubit<AccountState> {
   }
 
   readonly load = async (): Promise<void> => {
-    const generation = this.nextGeneration();
+    const load = this.loads.start();
     if (this.state.status !== 'loading') this.emit(initialAccountState);
     const summary = this.summary();
     let profile: AccountProfile;
@@ -61,13 +63,13 @@ export class AccountCubit extends Cubit<AccountState> {
       ]);
     } catch (error) {
       reportUnexpected(this.reportError, error, isExpected);
-      if (this.isCurrent(generation)) this.emit({ ...initialAccountState, status: 'failure' });
+      if (load.current) this.emit({ ...initialAccountState, status: 'failure' });
       return;
     }
-    if (!this.isCurrent(generation)) return;
+    if (!load.current) return;
     this.emit({ status: 'ready', profile, balance, summary: null });
     const loaded = await summary;
-    if (loaded && this.isCurrent(generation)) this.emit({ ...this.state, summary: loaded });
+    if (loaded && load.current) this.emit({ ...this.state, summary: loaded });
   };
 
   private async summary(): Promise<LoyaltySummary | null> {

@@ -1,4 +1,4 @@
-import { Cubit } from '@solvane/ui_kit/core';
+import { Cubit, type LatestToken } from '@solvane/ui_kit/core';
 import { hasSavedBalance, type Balance, type WalletRepository } from '@solvane/wallet_domain';
 
 /**
@@ -26,8 +26,7 @@ export const initialBalanceState: BalanceState = Object.freeze({
  * started after it has applied its own: an older answer never replaces a newer balance.
  */
 export class BalanceCubit extends Cubit<BalanceState> {
-  private started = 0;
-  private applied = 0;
+  private readonly loads = this.latest();
 
   constructor(private readonly repository: WalletRepository) {
     super(initialBalanceState);
@@ -35,32 +34,21 @@ export class BalanceCubit extends Cubit<BalanceState> {
 
   /** Loads the balance and emits the result; never fails. */
   load = async (): Promise<void> => {
-    this.started += 1;
-    const ticket = this.started;
+    const load = this.loads.start();
     let balance: Balance;
     try {
       balance = await this.repository.balance();
     } catch {
-      await this.fallBack(ticket);
+      await this.fallBack(load);
       return;
     }
-    this.apply(ticket, { balance, failed: false, stale: false });
+    if (load.claim()) this.emit({ balance, failed: false, stale: false });
   };
 
-  private async fallBack(ticket: number): Promise<void> {
-    if (!this.mayApply(ticket)) return;
+  private async fallBack(load: LatestToken): Promise<void> {
+    if (!load.live) return;
     const shown = this.state.balance ?? (await this.savedBalance());
-    this.apply(ticket, { balance: shown, failed: shown === null, stale: shown !== null });
-  }
-
-  private mayApply(ticket: number): boolean {
-    return !this.closed && ticket > this.applied;
-  }
-
-  private apply(ticket: number, next: BalanceState): void {
-    if (!this.mayApply(ticket)) return;
-    this.applied = ticket;
-    this.emit(next);
+    if (load.claim()) this.emit({ balance: shown, failed: shown === null, stale: shown !== null });
   }
 
   private async savedBalance(): Promise<Balance | null> {

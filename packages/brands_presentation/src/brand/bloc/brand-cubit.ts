@@ -5,7 +5,13 @@ import {
   type BrandConfig,
   type BrandsRepository,
 } from '@solvane/brands_domain';
-import { Cubit, systemClock, type Clock, type TimerHandle } from '@solvane/ui_kit/core';
+import {
+  Cubit,
+  systemClock,
+  type Clock,
+  type LatestToken,
+  type TimerHandle,
+} from '@solvane/ui_kit/core';
 
 /** How long the opening screen is held, with or without a saved configuration. */
 export const BRAND_SPLASH_MS = 1200;
@@ -44,6 +50,8 @@ type Fetched = { readonly config: BrandConfig } | { readonly failure: unknown };
  * page, and later revalidations that never take an open page down for an unreachable server.
  */
 export class BrandCubit extends Cubit<BrandState> {
+  // an opening and every revalidation after it; an older answer must not undo a newer one
+  private readonly loads = this.latest();
   private cancelled = false;
   private timer: TimerHandle | undefined;
   private wake: (() => void) | null = null;
@@ -63,13 +71,13 @@ export class BrandCubit extends Cubit<BrandState> {
   /** Runs the opening; settles when its last state is emitted; never fails. */
   open = async (): Promise<void> => {
     this.cancelled = false;
-    const generation = this.nextGeneration();
+    const load = this.loads.start();
     this.emit(BrandLoading);
     if (hasSavedBrands(this.repository)) {
       const saved = await this.savedConfig();
       if (this.stopped) return;
       if (saved) {
-        await this.openSaved(saved, generation);
+        await this.openSaved(saved, load);
         return;
       }
     }
@@ -77,7 +85,7 @@ export class BrandCubit extends Cubit<BrandState> {
     if (this.cancelled) return;
     if ('failure' in fetched) {
       if (fetched.failure instanceof BrandAccessException) {
-        await this.unavailable(fetched.failure.denial, generation);
+        await this.unavailable(fetched.failure.denial, load);
       } else if (!this.stopped) {
         this.emit(BrandFailure);
       }
@@ -98,9 +106,9 @@ export class BrandCubit extends Cubit<BrandState> {
       return;
     }
     if (state.kind !== 'open') return;
-    const generation = this.nextGeneration();
+    const load = this.loads.start();
     const fetched = await this.fetch();
-    await this.apply(fetched, generation);
+    await this.apply(fetched, load);
   };
 
   /** The running opening emits nothing more. */
@@ -113,7 +121,7 @@ export class BrandCubit extends Cubit<BrandState> {
     this.endSplash();
   }
 
-  private async openSaved(saved: BrandConfig, generation: number): Promise<void> {
+  private async openSaved(saved: BrandConfig, load: LatestToken): Promise<void> {
     let arrived: Fetched | null = null;
     const fetching = this.fetch().then((fetched) => {
       arrived = fetched;
@@ -126,23 +134,23 @@ export class BrandCubit extends Cubit<BrandState> {
     const early = arrived as Fetched | null;
     if (early === null) {
       this.emit(brandOpen(saved));
-      await this.apply(await fetching, generation);
+      await this.apply(await fetching, load);
       return;
     }
     if ('config' in early) this.emit(brandOpen(early.config));
     else if (early.failure instanceof BrandAccessException)
-      await this.unavailable(early.failure.denial, generation);
+      await this.unavailable(early.failure.denial, load);
     else this.emit(this.failed(early.failure) ? BrandFailure : brandOpen(saved));
   }
 
-  private async apply(fetched: Fetched, generation: number): Promise<void> {
+  private async apply(fetched: Fetched, load: LatestToken): Promise<void> {
     if (this.stopped || this.state.kind !== 'open') return;
-    // an older answer arriving last (say, in the language left behind) must not undo a newer one
-    if (!this.isCurrent(generation)) return;
+    // say, an answer in the language left behind, arriving last
+    if (!load.current) return;
     if ('config' in fetched) {
       this.emit(brandOpen(fetched.config));
     } else if (fetched.failure instanceof BrandAccessException) {
-      await this.unavailable(fetched.failure.denial, generation);
+      await this.unavailable(fetched.failure.denial, load);
     } else if (this.failed(fetched.failure)) {
       this.emit(BrandFailure);
     }
@@ -153,9 +161,9 @@ export class BrandCubit extends Cubit<BrandState> {
     return hasSavedBrands(this.repository) && !this.repository.isOffline(failure);
   }
 
-  private async unavailable(denial: BrandAccessDenial, generation: number): Promise<void> {
+  private async unavailable(denial: BrandAccessDenial, load: LatestToken): Promise<void> {
     const name = denial === 'maintenance' ? await this.brandName() : null;
-    if (!this.stopped && this.isCurrent(generation)) this.emit(brandUnavailable(denial, name));
+    if (!this.stopped && load.current) this.emit(brandUnavailable(denial, name));
   }
 
   private async brandName(): Promise<string | null> {

@@ -1,3 +1,4 @@
+import { Latest } from '@solvane/ui_kit/core';
 import { AreaWatch, type FrameScheduler, type WindowRect } from '../../common/watch/area-watch';
 import { ChatFabGuard } from './chat-fab-guard';
 
@@ -20,8 +21,9 @@ export class ChatFabWatch {
   private readonly watch: AreaWatch;
   private hiddenNow = false;
   private settledNow = false;
-  private generation = 0;
   private stopped = false;
+  // a later check, or the page no longer being current, decides
+  private readonly checks = new Latest(() => !this.stopped && this.options.isCurrent());
 
   constructor(private readonly options: ChatFabWatchOptions) {
     this.watch = new AreaWatch(options.frames, () => void this.check());
@@ -55,10 +57,9 @@ export class ChatFabWatch {
 
   private async check(): Promise<void> {
     if (this.stopped || !this.options.isCurrent()) return;
-    const generation = ++this.generation;
+    const check = this.checks.start();
     const covered = this.guard.isEmpty ? false : await this.measure();
-    // a later check started meanwhile, or the page stopped being current: it decides
-    if (this.stopped || generation !== this.generation || !this.options.isCurrent()) return;
+    if (!check.current) return;
     if (covered !== this.hiddenNow) {
       this.hiddenNow = covered;
       this.options.onHidden(covered, this.settledNow);
