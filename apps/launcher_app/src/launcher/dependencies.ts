@@ -187,18 +187,21 @@ export class AppDependencies {
       languageTracker,
       apiClient: client,
       popupViews: new PreferencesPopupViews(platform.preferences()),
-      accountRepository: new HttpAccountRepository(client, ACCOUNT_PAGE_SIZE, reportAccountError),
+      accountRepository: new HttpAccountRepository({
+        client,
+        pageSize: ACCOUNT_PAGE_SIZE,
+        reportError: reportAccountError,
+      }),
       historyRepository: new HttpHistoryRepository(client, ACCOUNT_PAGE_SIZE, declinedBonuses),
       phoneRepository: new HttpPhoneRepository(client),
       declinedBonuses,
       gamesRepository: new HttpGamesRepository(client),
       loyaltyFactory: (playerName) =>
-        new HttpLoyaltyRepository(
+        new HttpLoyaltyRepository({
           client,
-          () => randomIdempotencyKey(platform.randomBytes),
-          new Map(),
-          playerName,
-        ),
+          newKey: () => randomIdempotencyKey(platform.randomBytes),
+          playerOf: playerName,
+        }),
       supportRepository: new HttpSupportRepository(client),
       updates: wiring.updates,
       releaseNotes: wiring.releaseNotes,

@@ -134,7 +134,7 @@ function Strip({
   readonly end: number;
   readonly renderItem: (item: Item) => ReactNode;
 }) {
-  const space = stripEndSpace(wide, width, items.length, itemWidth, gap, end);
+  const space = stripEndSpace({ wide, width, count: items.length, itemWidth, gap, end });
   const render: ListRenderItem<Item> = ({ item }) => (
     <View style={{ width: itemWidth, height }}>{renderItem(item)}</View>
   );
