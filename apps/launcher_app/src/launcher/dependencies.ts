@@ -54,7 +54,6 @@ import type { EncryptedStore } from './platform/encrypted-store';
 import type { Preferences } from './platform/preferences';
 import type { ErrorReporter } from './capture-uncaught-errors';
 import {
-  noUpdateWiring,
   type ReleaseNotesDependencies,
   type UpdatesDependencies,
   type UpdateWiring,
@@ -88,6 +87,18 @@ export const defaultServerPlatform: ServerPlatform = {
   preferences: createPreferences,
   transport: createHttpTransport,
   randomBytes: expoSecureRandom,
+};
+
+/** What a run is wired from: the build's configuration, the platform and where faults go. */
+export type AppDependenciesOptions = {
+  /** The build's API address; blank or unusable: the demo. */
+  readonly apiUrl: string;
+  readonly brandCode: string;
+  readonly platform: ServerPlatform;
+  /** Where the account data layer reports what it recovers from; none: nowhere. */
+  readonly reporter: ErrorReporter | null;
+  /** The self-update and release notes; `noUpdateWiring` for none. */
+  readonly wiring: UpdateWiring;
 };
 
 /** Every part of the object graph, each named and required: a mode states "none" for what it lacks. */
@@ -133,13 +144,13 @@ export class AppDependencies {
   }
 
   /** Server mode with a usable API address, else the demo. */
-  static fromApiUrl(
-    apiUrl: string,
-    brandCode: string,
-    platform: ServerPlatform = defaultServerPlatform,
-    reporter: ErrorReporter | null = null,
-    wiring: UpdateWiring = noUpdateWiring,
-  ): AppDependencies {
+  static fromApiUrl({
+    apiUrl,
+    brandCode,
+    platform,
+    reporter,
+    wiring,
+  }: AppDependenciesOptions): AppDependencies {
     const base = AppDependencies._httpUrl(apiUrl);
     const code = AppDependencies._brandCode(brandCode);
     return base
@@ -151,8 +162,8 @@ export class AppDependencies {
     baseUrl: string,
     brandCode: string | null,
     platform: ServerPlatform,
-    reporter: ErrorReporter | null = null,
-    wiring: UpdateWiring = noUpdateWiring,
+    reporter: ErrorReporter | null,
+    wiring: UpdateWiring,
   ): AppDependencies {
     const languageTracker = new LanguageTracker();
     const client = new ApiClient({
@@ -210,8 +221,8 @@ export class AppDependencies {
 
   static mock(
     brandCode: string,
-    preferences: () => Preferences = defaultServerPlatform.preferences,
-    wiring: UpdateWiring = noUpdateWiring,
+    preferences: () => Preferences,
+    wiring: UpdateWiring,
   ): AppDependencies {
     return new AppDependencies({
       authRepository: new MockAuthRepository({ delay: 700 }),

@@ -12,6 +12,7 @@ import LoyaltyRoute from '../../../app/casinos/[brandId]/fidelidad/[area]';
 import GameRoute from '../../../app/casinos/[brandId]/jugar/[producto]';
 import StartRoute from '../../../app/index';
 import { AppDependencies } from '../dependencies';
+import { noUpdateWiring } from '../updates/update-wiring';
 import { LauncherApp, useLauncher } from '../LauncherApp';
 import type { LauncherState } from '../launcher-state';
 import { RunLoyalty } from '../loyalty/run-loyalty';
@@ -65,11 +66,17 @@ function Brand() {
 
 /** The app's root as the root layout builds it, over the demo wiring with `auth` in it. */
 async function openApp(initialUrl: string, auth: AuthRepository, brandPage = BrandRoute) {
-  const demo = AppDependencies.fromApiUrl('', '', {
-    encryptedStore: () => new MemoryEncryptedStore(),
-    preferences: () => new MemoryPreferences(),
-    transport: globalFetchTransport,
-    randomBytes: (n) => new Uint8Array(n),
+  const demo = AppDependencies.fromApiUrl({
+    apiUrl: '',
+    brandCode: '',
+    platform: {
+      encryptedStore: () => new MemoryEncryptedStore(),
+      preferences: () => new MemoryPreferences(),
+      transport: globalFetchTransport,
+      randomBytes: (n) => new Uint8Array(n),
+    },
+    reporter: null,
+    wiring: noUpdateWiring,
   });
   const dependencies = Object.assign(Object.create(Object.getPrototypeOf(demo)), demo, {
     authRepository: auth,

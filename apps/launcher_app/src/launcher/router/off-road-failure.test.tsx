@@ -7,6 +7,7 @@ import { systemBrandFontLoader } from '@solvane/ui_kit';
 import CasinosLayout from '../../../app/casinos/_layout';
 import NoticesRoute from '../../../app/casinos/[brandId]/soporte/avisos';
 import { AppDependencies } from '../dependencies';
+import { noUpdateWiring } from '../updates/update-wiring';
 import { LauncherApp } from '../LauncherApp';
 import { RunLoyalty } from '../loyalty/run-loyalty';
 import type { LauncherStart } from '../main';
@@ -39,11 +40,17 @@ const settle = () =>
 
 describe('an off-road screen whose code does not arrive', () => {
   it('shows the failure page in its place, keeps the app, and loads the code on retry', async () => {
-    const dependencies = AppDependencies.fromApiUrl('', '', {
-      encryptedStore: () => new MemoryEncryptedStore(),
-      preferences: () => new MemoryPreferences(),
-      transport: globalFetchTransport,
-      randomBytes: (n) => new Uint8Array(n),
+    const dependencies = AppDependencies.fromApiUrl({
+      apiUrl: '',
+      brandCode: '',
+      platform: {
+        encryptedStore: () => new MemoryEncryptedStore(),
+        preferences: () => new MemoryPreferences(),
+        transport: globalFetchTransport,
+        randomBytes: (n) => new Uint8Array(n),
+      },
+      reporter: null,
+      wiring: noUpdateWiring,
     });
     const start = {
       dependencies,

@@ -6,6 +6,7 @@ import { systemBrandFontLoader } from '@solvane/ui_kit';
 import CasinosLayout from '../../../app/casinos/_layout';
 import NoticesRoute from '../../../app/casinos/[brandId]/soporte/avisos';
 import { AppDependencies } from '../dependencies';
+import { noUpdateWiring } from '../updates/update-wiring';
 import { LauncherApp } from '../LauncherApp';
 import { RunLoyalty } from '../loyalty/run-loyalty';
 import type { LauncherStart } from '../main';
@@ -64,11 +65,17 @@ describe('usePrefetchWhenIdle', () => {
 
 describe('a screen off the main road', () => {
   it('opened straight from a link, shows the loading page until its configuration and code are there', async () => {
-    const dependencies = AppDependencies.fromApiUrl('', '', {
-      encryptedStore: () => new MemoryEncryptedStore(),
-      preferences: () => new MemoryPreferences(),
-      transport: globalFetchTransport,
-      randomBytes: (n) => new Uint8Array(n),
+    const dependencies = AppDependencies.fromApiUrl({
+      apiUrl: '',
+      brandCode: '',
+      platform: {
+        encryptedStore: () => new MemoryEncryptedStore(),
+        preferences: () => new MemoryPreferences(),
+        transport: globalFetchTransport,
+        randomBytes: (n) => new Uint8Array(n),
+      },
+      reporter: null,
+      wiring: noUpdateWiring,
     });
     const start = {
       dependencies,

@@ -10,6 +10,7 @@ import NewTicketRoute from '../../../app/casinos/[brandId]/soporte/consultas/nue
 import TicketRoute from '../../../app/casinos/[brandId]/soporte/consultas/[ticketId]';
 import TicketAttachmentRoute from '../../../app/casinos/[brandId]/soporte/consultas/[ticketId]/adjuntos/[attachmentId]';
 import { AppDependencies } from '../dependencies';
+import { noUpdateWiring } from '../updates/update-wiring';
 import { LauncherApp } from '../LauncherApp';
 import { RunLoyalty } from '../loyalty/run-loyalty';
 import type { LauncherStart } from '../main';
@@ -19,11 +20,17 @@ import { AppRoutes } from './app-routes';
 import { attachmentOfRoute } from './attachment-route';
 
 function start(): LauncherStart {
-  const dependencies = AppDependencies.fromApiUrl('', '', {
-    encryptedStore: () => new MemoryEncryptedStore(),
-    preferences: () => new MemoryPreferences(),
-    transport: globalFetchTransport,
-    randomBytes: (n) => new Uint8Array(n),
+  const dependencies = AppDependencies.fromApiUrl({
+    apiUrl: '',
+    brandCode: '',
+    platform: {
+      encryptedStore: () => new MemoryEncryptedStore(),
+      preferences: () => new MemoryPreferences(),
+      transport: globalFetchTransport,
+      randomBytes: (n) => new Uint8Array(n),
+    },
+    reporter: null,
+    wiring: noUpdateWiring,
   });
   return {
     dependencies,
