@@ -1,7 +1,6 @@
 import { Text } from 'react-native';
 import { Slot } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, testRouter } from 'expo-router/testing-library';
-import { globalFetchTransport } from '@solvane/api_client';
 import { MockSupportRepository } from '@solvane/support_data_mock';
 import { systemBrandFontLoader } from '@solvane/ui_kit';
 import CasinosLayout from '../../../app/casinos/_layout';
@@ -9,39 +8,13 @@ import TicketsRoute from '../../../app/casinos/[brandId]/soporte/consultas/index
 import NewTicketRoute from '../../../app/casinos/[brandId]/soporte/consultas/nueva';
 import TicketRoute from '../../../app/casinos/[brandId]/soporte/consultas/[ticketId]';
 import TicketAttachmentRoute from '../../../app/casinos/[brandId]/soporte/consultas/[ticketId]/adjuntos/[attachmentId]';
-import { AppDependencies } from '../dependencies';
-import { noUpdateWiring } from '../updates/update-wiring';
+import { demoStart } from '../testing/demo-routes';
 import { LauncherApp } from '../LauncherApp';
-import { RunLoyalty } from '../loyalty/run-loyalty';
-import type { LauncherStart } from '../main';
-import { MemoryEncryptedStore } from '../platform/encrypted-store';
-import { MemoryPreferences } from '../platform/preferences';
 import { AppRoutes } from './app-routes';
 import { attachmentOfRoute } from './attachment-route';
 
-function start(): LauncherStart {
-  const dependencies = AppDependencies.fromApiUrl({
-    apiUrl: '',
-    brandCode: '',
-    platform: {
-      encryptedStore: () => new MemoryEncryptedStore(),
-      preferences: () => new MemoryPreferences(),
-      transport: globalFetchTransport,
-      randomBytes: (n) => new Uint8Array(n),
-    },
-    reporter: null,
-    wiring: noUpdateWiring,
-  });
-  return {
-    dependencies,
-    errorLog: { report: () => undefined },
-    config: { apiUrl: '', brandCode: '' },
-    loyalty: new RunLoyalty(dependencies.loyaltyFactory),
-  } as unknown as LauncherStart;
-}
-
 async function open(initialUrl: string) {
-  const launcher = start();
+  const launcher = demoStart();
   await renderRouter(
     {
       _layout: () => (
