@@ -60,18 +60,15 @@ describe('AndroidDownloadManager', () => {
     );
   }
 
+  const download = (fields: Partial<SystemDownload> & Pick<SystemDownload, 'status'>) =>
+    new SystemDownload({ downloaded: 0, total: null, path: null, reason: null, ...fields });
+
   it.each([
     ['no answer', null, SystemDownload.missing],
     [
       'a successful download without size or path',
       { status: 'successful', downloaded: 0, total: -1, path: '' },
-      new SystemDownload({
-        status: 'successful',
-        downloaded: 0,
-        total: null,
-        path: null,
-        reason: null,
-      }),
+      download({ status: 'successful' }),
     ],
     [
       'missing with a path',
@@ -81,57 +78,27 @@ describe('AndroidDownloadManager', () => {
     [
       'an unknown status',
       { status: 'exploded', downloaded: 10, total: 100, reason: 1008 },
-      new SystemDownload({
-        status: 'failed',
-        downloaded: 10,
-        total: 100,
-        path: null,
-        reason: 1008,
-      }),
+      download({ status: 'failed', downloaded: 10, total: 100, reason: 1008 }),
     ],
     [
       'a running download',
       { status: 'running', downloaded: 2_000, total: 8_000, reason: 'x' },
-      new SystemDownload({
-        status: 'running',
-        downloaded: 2_000,
-        total: 8_000,
-        path: null,
-        reason: null,
-      }),
+      download({ status: 'running', downloaded: 2_000, total: 8_000 }),
     ],
     [
       'a file in the packages folder',
       { status: 'successful', downloaded: 8, total: 8, path: `${folder}/app-12.apk` },
-      new SystemDownload({
-        status: 'successful',
-        downloaded: 8,
-        total: 8,
-        path: `${folder}/app-12.apk`,
-        reason: null,
-      }),
+      download({ status: 'successful', downloaded: 8, total: 8, path: `${folder}/app-12.apk` }),
     ],
     [
       'a file outside the packages folder',
       { status: 'successful', path: '/data/user/0/com.tuvalko.launcher_app/files/secret.db' },
-      new SystemDownload({
-        status: 'successful',
-        downloaded: 0,
-        total: null,
-        path: null,
-        reason: null,
-      }),
+      download({ status: 'successful' }),
     ],
     [
       'a path climbing out of the folder',
       { status: 'successful', path: `${folder}/../../files/secret.db` },
-      new SystemDownload({
-        status: 'successful',
-        downloaded: 0,
-        total: null,
-        path: null,
-        reason: null,
-      }),
+      download({ status: 'successful' }),
     ],
   ])('reads %s', async (_name, answer, expected) => {
     await expect(manager(answer).query(3)).resolves.toEqual(expected);
