@@ -1,4 +1,7 @@
-// Steps the journeys share: signing in as the demo player, and moving inside the running app.
+// Steps the journeys share: signing in as the demo player or a player of the test API server, and
+// moving inside the running app.
+import { TEST_PASSWORD, TEST_USERNAME } from './api-server/auth.mjs';
+
 const wait = { timeout: 20000 };
 
 /** Goes to a location inside the running app, as a link would, without reloading it. */
@@ -19,6 +22,20 @@ export async function demoSignIn(page, baseUrl) {
   if (!password) throw new Error('no demo password');
   await page.getByTestId('login_username').fill('jugador.demo');
   await page.getByTestId('login_password').fill(password);
+  await page.getByTestId('login_submit').click();
+  await page.waitForURL('**/casinos', wait);
+}
+
+/**
+ * Signs in on the test API server as `username` (its test player unless told), ticking
+ * "remember me" when asked; ends on the casino list.
+ */
+export async function serverSignIn(page, baseUrl, { username = TEST_USERNAME, remember }) {
+  await page.goto(`${baseUrl}/`);
+  await page.waitForURL('**/acceder', wait);
+  await page.getByTestId('login_username').fill(username);
+  await page.getByTestId('login_password').fill(TEST_PASSWORD);
+  if (remember) await page.getByTestId('loginRemember').click();
   await page.getByTestId('login_submit').click();
   await page.waitForURL('**/casinos', wait);
 }

@@ -144,7 +144,7 @@ function setUp(language: { current: string | null } = { current: 'es' }) {
   const brands = new HttpBrandsRepository(client, store);
   const wallet = new HttpWalletRepository(client, store.balance);
   const declined = new DeclinedBonuses();
-  const account = new HttpAccountRepository(client, 10);
+  const account = new HttpAccountRepository({ client, pageSize: 10, reportError: () => undefined });
   const history = new HttpHistoryRepository(client, 10, declined);
   const phone = new HttpPhoneRepository(client);
   return {
@@ -461,12 +461,11 @@ describe('the loyalty endpoints', () => {
     const { auth, client } = setUp();
     await auth.signIn('jugador', 'ruleta2026', false);
     let made = 0;
-    const loyalty = new HttpLoyaltyRepository(
+    const loyalty = new HttpLoyaltyRepository({
       client,
-      () => `clave-${++made}`,
-      new Map(),
-      () => 'jugador',
-    );
+      newKey: () => `clave-${++made}`,
+      playerOf: () => 'jugador',
+    });
     const level = await loyalty.level('quintaro');
     expect([level.tier.name, level.nextTier?.name, level.points]).toEqual([
       'Oro',

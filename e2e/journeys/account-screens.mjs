@@ -8,7 +8,7 @@ import {
   TEST_PASSWORD,
   TEST_USERNAME,
 } from '../api-server/index.mjs';
-import { demoSignIn } from '../in-app.mjs';
+import { demoSignIn, serverSignIn } from '../in-app.mjs';
 import { byId, openCasino } from './brand-page.mjs';
 
 const wait = { timeout: 20000 };
@@ -98,16 +98,6 @@ async function isDisabled(locator) {
   return (await locator.getAttribute('aria-disabled')) === 'true';
 }
 
-async function signIn(page, baseUrl) {
-  await page.goto(`${baseUrl}/`);
-  await page.waitForURL('**/acceder', wait);
-  await page.getByTestId('login_username').fill(TEST_USERNAME);
-  await page.getByTestId('login_password').fill(TEST_PASSWORD);
-  await page.getByTestId('loginRemember').click();
-  await page.getByTestId('login_submit').click();
-  await page.waitForURL('**/casinos', wait);
-}
-
 export const journeys = [
   {
     name: 'account screens: the demo road from the account menu',
@@ -186,7 +176,7 @@ export const journeys = [
     },
     async run({ page, baseUrl, setup, screenshot }) {
       const { server } = setup;
-      await signIn(page, baseUrl);
+      await serverSignIn(page, baseUrl, { remember: true });
       await openAccount(page, 'quintaro');
       await expectText(page.getByTestId('account_username'), TEST_USERNAME);
       await expectText(page.getByTestId('account_agent'), AGENT_NAME);

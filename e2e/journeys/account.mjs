@@ -1,7 +1,7 @@
 // The player's agent in the brand account menu's deposits notice, read from the profile:
 // the demo's agent, and the test server's through "yo".
-import { sharedApiServer, AGENT_NAME, TEST_PASSWORD, TEST_USERNAME } from '../api-server/index.mjs';
-import { demoSignIn } from '../in-app.mjs';
+import { sharedApiServer, AGENT_NAME } from '../api-server/index.mjs';
+import { demoSignIn, serverSignIn } from '../in-app.mjs';
 import { byId, openCasino } from './brand-page.mjs';
 
 const wait = { timeout: 20000 };
@@ -45,13 +45,7 @@ export const journeys = [
       };
     },
     async run({ page, baseUrl, setup, screenshot }) {
-      await page.goto(`${baseUrl}/`);
-      await page.waitForURL('**/acceder', wait);
-      await page.getByTestId('login_username').fill(TEST_USERNAME);
-      await page.getByTestId('login_password').fill(TEST_PASSWORD);
-      await page.getByTestId('loginRemember').click();
-      await page.getByTestId('login_submit').click();
-      await page.waitForURL('**/casinos', wait);
+      await serverSignIn(page, baseUrl, { remember: true });
       setup.server.clearRequests();
       await openDepositsNotice(page, 'quintaro');
       await expectAgent(page, AGENT_NAME);

@@ -2,8 +2,8 @@
 // opens the lobby filtered by it, provider names read from their first letter, the browser's
 // back button closes the lobby, the feed's end lies clear of the floating bar, and in server
 // mode a tile tapped twice launches its game once.
-import { sharedApiServer, TEST_PASSWORD } from '../api-server/index.mjs';
-import { openInApp } from '../in-app.mjs';
+import { sharedApiServer } from '../api-server/index.mjs';
+import { openInApp, serverSignIn } from '../in-app.mjs';
 import { byId, openCasino, signedIn, wait } from './brand-page.mjs';
 
 /** The casino's home as the player reaches it: signed in, its poster on the list tapped. */
@@ -158,12 +158,7 @@ export const journeys = [
     viewport: { width: 360, height: 800 },
     async run({ page, baseUrl, setup }) {
       const { server } = setup;
-      await page.goto(`${baseUrl}/`);
-      await page.waitForURL('**/acceder', wait);
-      await page.getByTestId('login_username').fill('jugadora');
-      await page.getByTestId('login_password').fill(TEST_PASSWORD);
-      await page.getByTestId('login_submit').click();
-      await page.waitForURL('**/casinos', wait);
+      await serverSignIn(page, baseUrl, { username: 'jugadora', remember: false });
       await openInApp(page, '/casinos/ostral');
       await byId(page, 'brand_home_feed').waitFor(wait);
       await byId(page, 'brand_nav_slot_casino').click();

@@ -1,5 +1,5 @@
-import { sharedApiServer, TEST_PASSWORD, TEST_USERNAME } from '../api-server/index.mjs';
-import { demoSignIn } from '../in-app.mjs';
+import { sharedApiServer } from '../api-server/index.mjs';
+import { demoSignIn, serverSignIn } from '../in-app.mjs';
 
 // The brand page: a casino opened from the list of casinos, its home, its pop-ups and the ways
 // back, in demo mode.
@@ -112,14 +112,8 @@ async function serverSetup() {
   return { server, env: { EXPO_PUBLIC_API_URL: server.url } };
 }
 
-async function serverSignIn(page, baseUrl, { remember }) {
-  await page.goto(`${baseUrl}/`);
-  await page.waitForURL('**/acceder', wait);
-  await byId(page, 'login_username').fill(TEST_USERNAME);
-  await byId(page, 'login_password').fill(TEST_PASSWORD);
-  if (remember) await byId(page, 'loginRemember').click();
-  await byId(page, 'login_submit').click();
-  await page.waitForURL('**/casinos', wait);
+async function signInToPosters(page, baseUrl, { remember }) {
+  await serverSignIn(page, baseUrl, { remember });
   await byId(page, 'brand_poster_velmora').waitFor(wait);
 }
 
@@ -185,7 +179,7 @@ journeys.push(
     setup: serverSetup,
     async run({ page, baseUrl, setup, screenshot }) {
       const { server } = setup;
-      await serverSignIn(page, baseUrl, { remember: true });
+      await signInToPosters(page, baseUrl, { remember: true });
       await openCasino(page, 'velmora');
       await expectBalance(page, '125.430 ARS');
       await headerNames(page, 'Velmora');
@@ -220,7 +214,7 @@ journeys.push(
     setup: serverSetup,
     async run({ page, baseUrl, setup, screenshot }) {
       const { server } = setup;
-      await serverSignIn(page, baseUrl, { remember: false });
+      await signInToPosters(page, baseUrl, { remember: false });
       await server.set({ notEnabled: ['velmora'], maintenance: ['quintaro'] });
       await byId(page, 'brand_poster_quintaro').click();
       await page.getByText('Quintaro está en mantenimiento.').waitFor(wait);
@@ -249,7 +243,7 @@ journeys.push(
     setup: serverSetup,
     async run({ page, baseUrl, setup }) {
       const { server } = setup;
-      await serverSignIn(page, baseUrl, { remember: false });
+      await signInToPosters(page, baseUrl, { remember: false });
       await server.set({
         refuse: { path: 'marcas/tercana/config', status: 500, code: 'error_interno' },
       });
@@ -266,7 +260,7 @@ journeys.push(
     setup: serverSetup,
     async run({ page, baseUrl, setup }) {
       const { server } = setup;
-      await serverSignIn(page, baseUrl, { remember: false });
+      await signInToPosters(page, baseUrl, { remember: false });
       await openCasino(page, 'velmora');
       await closePopups(page);
       const chip = byId(page, 'brand_language_chip');
@@ -292,7 +286,7 @@ journeys.push(
     setup: serverSetup,
     async run({ page, baseUrl, setup, screenshot }) {
       const { server } = setup;
-      await serverSignIn(page, baseUrl, { remember: true });
+      await signInToPosters(page, baseUrl, { remember: true });
       await openCasino(page, 'velmora');
       await backToList(page);
       await server.set({ away: true });

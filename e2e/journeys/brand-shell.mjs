@@ -2,8 +2,8 @@
 // demo data and over the test API server; the chat button's clearance and the more sheet's
 // reports on the development page, whose stand-in blocks no casino's home has.
 
-import { sharedApiServer, TEST_PASSWORD, TEST_USERNAME } from '../api-server/index.mjs';
-import { demoSignIn, openInApp } from '../in-app.mjs';
+import { sharedApiServer, TEST_USERNAME } from '../api-server/index.mjs';
+import { demoSignIn, openInApp, serverSignIn } from '../in-app.mjs';
 import { openCasino } from './brand-page.mjs';
 
 const wait = { timeout: 20000 };
@@ -100,13 +100,7 @@ async function serverSetup() {
 
 /** Signs in as a remembered player, then opens a casino's development page. */
 async function signInAndOpen(page, baseUrl, id, username = TEST_USERNAME) {
-  await page.goto(`${baseUrl}/`);
-  await page.waitForURL('**/acceder', wait);
-  await page.getByTestId('login_username').fill(username);
-  await page.getByTestId('login_password').fill(TEST_PASSWORD);
-  await page.getByTestId('loginRemember').click();
-  await page.getByTestId('login_submit').click();
-  await page.waitForURL('**/casinos', wait);
+  await serverSignIn(page, baseUrl, { username, remember: true });
   await openCasino(page, id);
 }
 

@@ -3,7 +3,7 @@
 // refusals and a dropped connection.
 import { sharedApiServer, TEST_PASSWORD, TEST_USERNAME } from '../api-server/index.mjs';
 import { GAME_ORIGIN } from '../api-server/launch.mjs';
-import { demoSignIn, openInApp } from '../in-app.mjs';
+import { demoSignIn, openInApp, serverSignIn } from '../in-app.mjs';
 
 const wait = { timeout: 20000 };
 const FAILED = 'No se pudo abrir el juego. Intentá de nuevo.';
@@ -17,15 +17,6 @@ async function leftTheGame(page) {
 async function serverSetup() {
   const server = await sharedApiServer();
   return { server, env: { EXPO_PUBLIC_API_URL: server.url } };
-}
-
-async function serverSignIn(page, baseUrl) {
-  await page.goto(`${baseUrl}/`);
-  await page.waitForURL('**/acceder', wait);
-  await page.getByTestId('login_username').fill(TEST_USERNAME);
-  await page.getByTestId('login_password').fill(TEST_PASSWORD);
-  await page.getByTestId('login_submit').click();
-  await page.waitForURL('**/casinos', wait);
 }
 
 /** The browser reaches the game origin through the test server's own game pages. */
@@ -89,7 +80,7 @@ export const journeys = [
     setup: serverSetup,
     async run({ page, baseUrl, setup, screenshot }) {
       await serveGames(page, setup.server);
-      await serverSignIn(page, baseUrl);
+      await serverSignIn(page, baseUrl, { remember: false });
       await openInApp(page, '/casinos/velmora/jugar/casino?juego=faraon-dorado&titulo=Fara%C3%B3n');
       const frame = page.frameLocator('[data-testid="game_frame"]');
       await frame.locator('#juego').filter({ hasText: 'Faraón Dorado' }).waitFor(wait);
@@ -108,7 +99,7 @@ export const journeys = [
     setup: serverSetup,
     async run({ page, baseUrl, setup, screenshot }) {
       const { server } = setup;
-      await serverSignIn(page, baseUrl);
+      await serverSignIn(page, baseUrl, { remember: false });
       const game = '/casinos/velmora/jugar/deportes?titulo=Deportes';
 
       await server.set({ gameError: 'juego_no_disponible' });

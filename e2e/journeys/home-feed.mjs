@@ -1,7 +1,8 @@
 // The home feed on the brand development page: banner carousels and their dots, the week
 // mark, shortcut tiles, the news card and the pop-up card of each demo casino; over the test
 // API server, marejada's banner slots, banner videos and pop-ups.
-import { sharedApiServer, TEST_PASSWORD } from '../api-server/index.mjs';
+import { serverSignIn } from '../in-app.mjs';
+import { sharedApiServer } from '../api-server/index.mjs';
 
 import {
   boxOf,
@@ -149,13 +150,7 @@ async function serverSetup() {
 /** Signs jugadora in (remembered) and opens marejada's development page. */
 async function openMarejada(page, baseUrl) {
   if (!page.url().startsWith(baseUrl)) {
-    await page.goto(`${baseUrl}/`);
-    await page.waitForURL('**/acceder', wait);
-    await page.getByTestId('login_username').fill('jugadora');
-    await page.getByTestId('login_password').fill(TEST_PASSWORD);
-    await page.getByTestId('loginRemember').click();
-    await page.getByTestId('login_submit').click();
-    await page.waitForURL('**/casinos', wait);
+    await serverSignIn(page, baseUrl, { username: 'jugadora', remember: true });
   }
   await openBrand(page, baseUrl, 'marejada');
 }

@@ -1,7 +1,8 @@
 // The home's sections on the brand development page: game rows and grids, shortcut tiles, the
 // sports heading, providers and the lobby's showcases row of each casino, in demo mode and
 // over the test API server.
-import { sharedApiServer, TEST_PASSWORD } from '../api-server/index.mjs';
+import { serverSignIn } from '../in-app.mjs';
+import { sharedApiServer } from '../api-server/index.mjs';
 
 import {
   boxOf,
@@ -53,13 +54,7 @@ async function serverSetup() {
 /** Signs jugadora in (remembered) and opens a casino's development page. */
 async function openServerBrand(page, baseUrl, id) {
   if (!page.url().startsWith(baseUrl)) {
-    await page.goto(`${baseUrl}/`);
-    await page.waitForURL('**/acceder', wait);
-    await page.getByTestId('login_username').fill('jugadora');
-    await page.getByTestId('login_password').fill(TEST_PASSWORD);
-    await page.getByTestId('loginRemember').click();
-    await page.getByTestId('login_submit').click();
-    await page.waitForURL('**/casinos', wait);
+    await serverSignIn(page, baseUrl, { username: 'jugadora', remember: true });
   }
   await openBrand(page, baseUrl, id);
 }

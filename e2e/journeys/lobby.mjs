@@ -1,8 +1,8 @@
 // The game lobby opened from a casino's home by its casino tab: search, the filter sheet, the
 // provider chip, a game and back, the home tab; in server mode a casino of a thousand games
 // paged by see-more, the offline notice and a refused list.
-import { sharedApiServer, TEST_PASSWORD } from '../api-server/index.mjs';
-import { demoSignIn, openInApp } from '../in-app.mjs';
+import { sharedApiServer } from '../api-server/index.mjs';
+import { demoSignIn, openInApp, serverSignIn } from '../in-app.mjs';
 import { openCasino } from './brand-page.mjs';
 
 const wait = { timeout: 20000 };
@@ -11,15 +11,6 @@ const byId = (page, id) => page.getByTestId(id, { exact: true });
 async function serverSetup() {
   const server = await sharedApiServer();
   return { server, env: { EXPO_PUBLIC_API_URL: server.url, EXPO_PUBLIC_DEV_ROUTES: '1' } };
-}
-
-async function jugadoraSignIn(page, baseUrl) {
-  await page.goto(`${baseUrl}/`);
-  await page.waitForURL('**/acceder', wait);
-  await page.getByTestId('login_username').fill('jugadora');
-  await page.getByTestId('login_password').fill(TEST_PASSWORD);
-  await page.getByTestId('login_submit').click();
-  await page.waitForURL('**/casinos', wait);
 }
 
 async function expectTiles(page, count) {
@@ -122,7 +113,7 @@ export const journeys = [
     viewport: { width: 360, height: 800 },
     async run({ page, baseUrl, setup, screenshot }) {
       const { server } = setup;
-      await jugadoraSignIn(page, baseUrl);
+      await serverSignIn(page, baseUrl, { username: 'jugadora', remember: false });
       await openLobby(page, 'ostral');
       await expectText(page, 'lobby_grid_title', 'Todos');
       await byId(page, 'lobby_game_ostral-1').waitFor(wait);
@@ -159,7 +150,7 @@ export const journeys = [
     viewport: { width: 360, height: 800 },
     async run({ page, baseUrl, setup, screenshot }) {
       const { server } = setup;
-      await jugadoraSignIn(page, baseUrl);
+      await serverSignIn(page, baseUrl, { username: 'jugadora', remember: false });
       await openLobby(page, 'ostral');
       await byId(page, 'lobby_game_ostral-1').waitFor(wait);
 
@@ -188,7 +179,7 @@ export const journeys = [
     setup: serverSetup,
     viewport: { width: 360, height: 420 },
     async run({ page, baseUrl, screenshot }) {
-      await jugadoraSignIn(page, baseUrl);
+      await serverSignIn(page, baseUrl, { username: 'jugadora', remember: false });
       await openInApp(page, '/casinos/ostral/dev-lobby');
       await byId(page, 'dev_lobby_open_provider').click();
       await byId(page, 'brand_lobby').waitFor(wait);

@@ -1,8 +1,8 @@
 // Loyalty areas of a casino, reached from its home (the bar, the more sheet, a promotion) or
 // at their own address, in demo mode over the demo player and in server mode against the
 // test API server's loyalty endpoints.
-import { sharedApiServer, TEST_PASSWORD, TEST_USERNAME } from '../api-server/index.mjs';
-import { demoSignIn, openInApp } from '../in-app.mjs';
+import { sharedApiServer } from '../api-server/index.mjs';
+import { demoSignIn, openInApp, serverSignIn } from '../in-app.mjs';
 import { byId, openCasino } from './brand-page.mjs';
 
 const wait = { timeout: 20000 };
@@ -25,16 +25,6 @@ async function fromNav(page, key) {
   }
   await byId(page, 'brand_nav_more').click();
   await byId(page, `brand_nav_more_${key}`).click();
-}
-
-async function serverSignIn(page, baseUrl) {
-  await page.goto(`${baseUrl}/`);
-  await page.waitForURL('**/acceder', wait);
-  await page.getByTestId('login_username').fill(TEST_USERNAME);
-  await page.getByTestId('login_password').fill(TEST_PASSWORD);
-  await page.getByTestId('loginRemember').click();
-  await page.getByTestId('login_submit').click();
-  await page.waitForURL('**/casinos', wait);
 }
 
 function expect(condition, message) {
@@ -153,7 +143,7 @@ export const journeys = [
     setup: serverSetup,
     async run({ page, baseUrl, setup, screenshot }) {
       const { server } = setup;
-      await serverSignIn(page, baseUrl);
+      await serverSignIn(page, baseUrl, { remember: true });
       await openInApp(page, area('quintaro', 'tienda'));
       await page.getByTestId('store_points').getByText('2.600').waitFor(wait);
       await screenshot('loyalty-server-store-360');
@@ -184,7 +174,7 @@ export const journeys = [
     setup: serverSetup,
     async run({ page, baseUrl, setup, screenshot }) {
       const { server } = setup;
-      await serverSignIn(page, baseUrl);
+      await serverSignIn(page, baseUrl, { remember: true });
       await openCasino(page, 'tercana');
       await fromNav(page, 'rankings');
       await page.waitForURL(`**${area('tercana', 'rankings')}`, wait);

@@ -2,8 +2,8 @@
 // package downloaded with progress and handed to the (browser's pretend) installer, damaged
 // packages, the mandatory screen, the release notes page and the "what's new" card. Without a
 // manifest address (the demo) none of it exists.
-import { sharedApiServer, TEST_PASSWORD, TEST_USERNAME } from '../api-server/index.mjs';
-import { demoSignIn } from '../in-app.mjs';
+import { sharedApiServer } from '../api-server/index.mjs';
+import { demoSignIn, serverSignIn } from '../in-app.mjs';
 
 const wait = { timeout: 20000 };
 
@@ -16,16 +16,6 @@ async function selfUpdateSetup() {
       EXPO_PUBLIC_RELEASE_MANIFEST_URL: server.releaseManifestUrl,
     },
   };
-}
-
-async function signIn(page, baseUrl) {
-  await page.goto(`${baseUrl}/`);
-  await page.waitForURL('**/acceder', wait);
-  await page.getByTestId('login_username').fill(TEST_USERNAME);
-  await page.getByTestId('login_password').fill(TEST_PASSWORD);
-  await page.getByTestId('loginRemember').click();
-  await page.getByTestId('login_submit').click();
-  await page.waitForURL('**/casinos', wait);
 }
 
 async function reload(page) {
@@ -69,7 +59,7 @@ export const journeys = [
       const { server } = setup;
       await server.set({ release: 'optional', apk: 'slow' });
       const installs = installerCalls(page);
-      await signIn(page, baseUrl);
+      await serverSignIn(page, baseUrl, { remember: true });
       const banner = page.getByTestId('updateBanner');
       await banner.getByText('Hay una versión nueva').waitFor(wait);
       await page.getByTestId('updateNow').click();
@@ -108,7 +98,7 @@ export const journeys = [
     async run({ page, baseUrl, setup, screenshot }) {
       // a newer version is out (for the version 1 of this build); its banner stays aside
       await setup.server.set({ release: 'none' });
-      await signIn(page, baseUrl);
+      await serverSignIn(page, baseUrl, { remember: true });
       await absent(page, 'whatsNew', 'the what is new card on a first start');
       await page.getByTestId('showcase_account_button').click();
       await page.getByTestId('showcase_account_release_notes').click();

@@ -1,22 +1,13 @@
 // Server mode against the test API server: remembered and forgotten sessions across reloads,
 // an expired session, the offline session page and the start page while the check runs.
-import { sharedApiServer, TEST_PASSWORD, TEST_USERNAME } from '../api-server/index.mjs';
+import { serverSignIn } from '../in-app.mjs';
+import { sharedApiServer } from '../api-server/index.mjs';
 
 const wait = { timeout: 20000 };
 
 async function serverSetup() {
   const server = await sharedApiServer();
   return { server, env: { EXPO_PUBLIC_API_URL: server.url } };
-}
-
-async function signIn(page, baseUrl, { remember }) {
-  await page.goto(`${baseUrl}/`);
-  await page.waitForURL('**/acceder', wait);
-  await page.getByTestId('login_username').fill(TEST_USERNAME);
-  await page.getByTestId('login_password').fill(TEST_PASSWORD);
-  if (remember) await page.getByTestId('loginRemember').click();
-  await page.getByTestId('login_submit').click();
-  await page.waitForURL('**/casinos', wait);
 }
 
 async function reload(page) {
@@ -30,7 +21,7 @@ export const journeys = [
     mode: 'server',
     setup: serverSetup,
     async run({ page, baseUrl, setup, screenshot }) {
-      await signIn(page, baseUrl, { remember: true });
+      await serverSignIn(page, baseUrl, { remember: true });
       await reload(page);
       await page.waitForURL('**/casinos', wait);
       await page.waitForTimeout(500);
@@ -48,7 +39,7 @@ export const journeys = [
     mode: 'server',
     setup: serverSetup,
     async run({ page, baseUrl }) {
-      await signIn(page, baseUrl, { remember: false });
+      await serverSignIn(page, baseUrl, { remember: false });
       await reload(page);
       await page.waitForURL('**/acceder', wait);
     },
@@ -58,7 +49,7 @@ export const journeys = [
     mode: 'server',
     setup: serverSetup,
     async run({ page, baseUrl, setup, screenshot }) {
-      await signIn(page, baseUrl, { remember: true });
+      await serverSignIn(page, baseUrl, { remember: true });
       await setup.server.set({ expireSessions: true });
       await reload(page);
       await page.waitForURL('**/acceder', wait);
@@ -71,7 +62,7 @@ export const journeys = [
     mode: 'server',
     setup: serverSetup,
     async run({ page, baseUrl, setup, screenshot }) {
-      await signIn(page, baseUrl, { remember: true });
+      await serverSignIn(page, baseUrl, { remember: true });
       await setup.server.set({ delayMs: 4000, affect: ['yo'] });
       await page.reload();
       await page
@@ -88,7 +79,7 @@ export const journeys = [
     mode: 'server',
     setup: serverSetup,
     async run({ page, baseUrl, setup, screenshot }) {
-      await signIn(page, baseUrl, { remember: true });
+      await serverSignIn(page, baseUrl, { remember: true });
       // the tokens stay, the saved player goes: nothing to show offline
       await page.evaluate(() => sessionStorage.removeItem('sin_conexion_jugador'));
       await setup.server.set({ away: true });
@@ -109,7 +100,7 @@ journeys.push(
     mode: 'server',
     setup: serverSetup,
     async run({ page, baseUrl, setup, screenshot }) {
-      await signIn(page, baseUrl, { remember: true });
+      await serverSignIn(page, baseUrl, { remember: true });
       await page.getByText('Velmora', { exact: true }).first().waitFor(wait);
       await setup.server.set({ away: true });
       await reload(page);
@@ -127,7 +118,7 @@ journeys.push(
     mode: 'server',
     setup: serverSetup,
     async run({ page, baseUrl, setup }) {
-      await signIn(page, baseUrl, { remember: true });
+      await serverSignIn(page, baseUrl, { remember: true });
       await page.getByText('Velmora', { exact: true }).first().waitFor(wait);
       await setup.server.set({ expireSessions: true });
       // back from the background: the list of casinos reloads and meets the refusal
@@ -161,7 +152,7 @@ journeys.push({
         body: await answer.text(),
       });
     });
-    await signIn(page, baseUrl, { remember: true });
+    await serverSignIn(page, baseUrl, { remember: true });
     await page.getByTestId('brand_poster_velmora').click();
     await page.waitForURL('**/casinos/velmora', wait);
     await page.getByTestId('brand_shell').waitFor(wait);

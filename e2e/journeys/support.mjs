@@ -1,7 +1,7 @@
 // The support screens of a casino, opened from its home, in demo mode and against the test
 // API server: contacts, questions with their vote, notices with their read marks.
-import { sharedApiServer, TEST_PASSWORD, TEST_USERNAME } from '../api-server/index.mjs';
-import { demoSignIn, openInApp } from '../in-app.mjs';
+import { sharedApiServer } from '../api-server/index.mjs';
+import { demoSignIn, openInApp, serverSignIn } from '../in-app.mjs';
 import { openSupport } from './brand-page.mjs';
 
 const wait = { timeout: 20000 };
@@ -21,16 +21,6 @@ async function stubWindowOpen(page) {
       return { opener: window, close() {}, location: { replace: record, assign: record } };
     };
   });
-}
-
-async function signIn(page, baseUrl) {
-  await page.goto(`${baseUrl}/`);
-  await page.waitForURL('**/acceder', wait);
-  await page.getByTestId('login_username').fill(TEST_USERNAME);
-  await page.getByTestId('login_password').fill(TEST_PASSWORD);
-  await page.getByTestId('loginRemember').click();
-  await page.getByTestId('login_submit').click();
-  await page.waitForURL('**/casinos', wait);
 }
 
 /** The element of that test id on the screen shown (the screens below stay mounted, hidden). */
@@ -113,7 +103,7 @@ export const journeys = [
         },
       }),
     async run({ page, baseUrl, screenshot }) {
-      await signIn(page, baseUrl);
+      await serverSignIn(page, baseUrl, { remember: true });
       // with neither support module there is no chat button: the address still opens it
       await openInApp(page, '/casinos/quintaro/soporte');
       await page.getByTestId('support_page').waitFor(wait);
@@ -133,7 +123,7 @@ export const journeys = [
         affect: ['avisos/aviso-2/leido', 'marcas/quintaro/preguntas/cargar/sirvio'],
       }),
     async run({ page, baseUrl, setup, screenshot }) {
-      await signIn(page, baseUrl);
+      await serverSignIn(page, baseUrl, { remember: true });
       await openSupport(page, 'quintaro');
       await expectCount(page.getByTestId(/^support_contact_/), 4);
 

@@ -2,8 +2,8 @@
 // assistant, a reply watched by the poll, a new ticket with a picture, and back to the casino;
 // in demo mode and against the test API server.
 import { Buffer } from 'node:buffer';
-import { sharedApiServer, TEST_PASSWORD, TEST_USERNAME } from '../api-server/index.mjs';
-import { demoSignIn } from '../in-app.mjs';
+import { sharedApiServer } from '../api-server/index.mjs';
+import { demoSignIn, serverSignIn } from '../in-app.mjs';
 import { byId, openSupport } from './brand-page.mjs';
 
 const wait = { timeout: 20000 };
@@ -17,16 +17,6 @@ const PIXEL_PNG = Buffer.from(
 /** The element of that test id on the screen shown (the screens below stay mounted, hidden). */
 function shown(page, testId) {
   return page.getByTestId(testId).filter({ visible: true });
-}
-
-async function signIn(page, baseUrl) {
-  await page.goto(`${baseUrl}/`);
-  await page.waitForURL('**/acceder', wait);
-  await page.getByTestId('login_username').fill(TEST_USERNAME);
-  await page.getByTestId('login_password').fill(TEST_PASSWORD);
-  await page.getByTestId('loginRemember').click();
-  await page.getByTestId('login_submit').click();
-  await page.waitForURL('**/casinos', wait);
 }
 
 /** From the casino list: the casino's support, then its tickets. */
@@ -143,7 +133,7 @@ export const journeys = [
         },
       }),
     async run({ page, baseUrl, setup, screenshot }) {
-      await signIn(page, baseUrl);
+      await serverSignIn(page, baseUrl, { remember: true });
       await openTickets(page, 'quintaro');
       await expectFirst(page, 'C-301');
       await shown(page, 'ticket_C-301').click();
@@ -187,7 +177,7 @@ export const journeys = [
     mode: 'server',
     setup: () => serverSetup({ closedOnServer: ['C-302'] }),
     async run({ page, baseUrl, setup, screenshot }) {
-      await signIn(page, baseUrl);
+      await serverSignIn(page, baseUrl, { remember: true });
       await openTickets(page, 'quintaro');
       await shown(page, 'ticket_C-302').click();
       await shown(page, 'ticket_reply').fill('¿Me lo acreditan?');

@@ -16,7 +16,11 @@ let repository: HttpAccountRepository;
 beforeEach(async () => {
   setup = await accountServer();
   reported = [];
-  repository = new HttpAccountRepository(setup.client, 10, (error) => reported.push(error));
+  repository = new HttpAccountRepository({
+    client: setup.client,
+    pageSize: 10,
+    reportError: (error) => reported.push(error),
+  });
 });
 
 afterEach(async () => {
@@ -219,12 +223,11 @@ describe('the guard', () => {
   it('lets other API failures through as unavailable and anything else unchanged', async () => {
     const run = (error: unknown) =>
       failureOf(
-        new HttpAccountRepository(
-          {
-            get: () => Promise.reject(error),
-          } as never,
-          10,
-        ).profile(),
+        new HttpAccountRepository({
+          client: { get: () => Promise.reject(error) } as never,
+          pageSize: 10,
+          reportError: () => undefined,
+        }).profile(),
       );
     expect(await run(new ApiSessionExpired())).toBeFailure(new AccountUnavailable());
     expect(await run(new ApiConnectionFailure('x'))).toBeFailure(new AccountUnavailable());

@@ -18,11 +18,20 @@ export type AccountErrorReporter = (error: unknown) => void;
 
 /** The server's profile, wallet movements and password change. */
 export class HttpAccountRepository implements AccountRepository {
-  constructor(
-    private readonly client: ApiClient,
-    readonly pageSize = 10,
-    private readonly reportError: AccountErrorReporter = () => undefined,
-  ) {}
+  private readonly client: ApiClient;
+  readonly pageSize: number;
+  private readonly reportError: AccountErrorReporter;
+
+  constructor(options: {
+    readonly client: ApiClient;
+    /** Rows per page of the movements. */
+    readonly pageSize: number;
+    readonly reportError: AccountErrorReporter;
+  }) {
+    this.client = options.client;
+    this.pageSize = options.pageSize;
+    this.reportError = options.reportError;
+  }
 
   static _text = trimmedText;
 

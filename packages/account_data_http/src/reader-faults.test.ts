@@ -36,7 +36,11 @@ describe('account answers that a reader must survive', () => {
     ['a movement type of 200,000 characters', movementText('y'.repeat(200_000), '0')],
   ])('%s fails the movements as unavailable', async (_name, row) => {
     setup.answer('GET movimientos', raw(`{"data":[${row}],"page":1,"has_more":false}`));
-    const repository = new HttpAccountRepository(setup.client, 10, () => undefined);
+    const repository = new HttpAccountRepository({
+      client: setup.client,
+      pageSize: 10,
+      reportError: () => undefined,
+    });
     const failure: unknown = await repository.movements().then(
       () => 'no failure',
       (error: unknown) => error,

@@ -182,7 +182,14 @@ export class HttpBrandsRepository
           const saved = await this.savedOf(storageKey(listKey, language), savedPagesOf, owner);
           savedPages = saved?.value ?? [];
         }
-        const pages = new HttpCatalogPages(this, base, listFilters, owner, language, savedPages);
+        const pages = new HttpCatalogPages({
+          repository: this,
+          base,
+          filters: listFilters,
+          owner,
+          language,
+          savedPages,
+        });
         await pages.loadFirst();
         return pages;
       });
@@ -413,15 +420,30 @@ class HttpCatalogPages implements GameCatalogPages {
   private current: GameCatalog = GameCatalog.empty;
   private readonly listKey: string;
 
-  constructor(
-    private readonly repository: HttpBrandsRepository,
-    private readonly base: string,
-    private readonly filters: ListFilters,
-    private readonly owner: OwnerToken,
-    private readonly language: string,
-    private readonly savedPages: readonly CatalogPage[],
-  ) {
-    this.listKey = listPathKey(`${base}/juegos`, filters);
+  private readonly repository: HttpBrandsRepository;
+  private readonly base: string;
+  private readonly filters: ListFilters;
+  private readonly owner: OwnerToken;
+  private readonly language: string;
+  private readonly savedPages: readonly CatalogPage[];
+
+  constructor(options: {
+    readonly repository: HttpBrandsRepository;
+    /** The brand's path. */
+    readonly base: string;
+    readonly filters: ListFilters;
+    readonly owner: OwnerToken;
+    readonly language: string;
+    /** The list's saved copy, page by page; empty when there is none. */
+    readonly savedPages: readonly CatalogPage[];
+  }) {
+    this.repository = options.repository;
+    this.base = options.base;
+    this.filters = options.filters;
+    this.owner = options.owner;
+    this.language = options.language;
+    this.savedPages = options.savedPages;
+    this.listKey = listPathKey(`${this.base}/juegos`, this.filters);
   }
 
   get catalog(): GameCatalog {

@@ -213,6 +213,7 @@ export {
 } from './brand/home/visibility-clip';
 export {
   homeFeedBlock,
+  type HomeFeedBlockOptions,
   railCategories,
   fallbackCategories,
   hasFallbackCategories,

@@ -34,12 +34,11 @@ beforeEach(async () => {
     deviceName: 'Solvane (test)',
     language: () => 'es',
   });
-  repository = new HttpLoyaltyRepository(
+  repository = new HttpLoyaltyRepository({
     client,
-    () => `k${++made}`,
-    new Map(),
-    () => player,
-  );
+    newKey: () => `k${++made}`,
+    playerOf: () => player,
+  });
 });
 
 afterEach(() => server.stop());

@@ -84,12 +84,23 @@ export type PlayerSource = () => string;
  * and product, and live in memory for the run.
  */
 export class HttpLoyaltyRepository implements LoyaltyRepository {
-  constructor(
-    readonly client: ApiClient,
-    readonly newKey: () => string,
-    readonly keys: Map<string, string> = new Map(),
-    private readonly playerOf: PlayerSource = () => '',
-  ) {}
+  readonly client: ApiClient;
+  readonly newKey: () => string;
+  /** The pending key of each player, brand and product. */
+  readonly keys = new Map<string, string>();
+  private readonly playerOf: PlayerSource;
+
+  constructor(options: {
+    readonly client: ApiClient;
+    /** A fresh Idempotency-Key. */
+    readonly newKey: () => string;
+    /** Whose keys a redemption takes: a key never passes to another player. */
+    readonly playerOf: PlayerSource;
+  }) {
+    this.client = options.client;
+    this.newKey = options.newKey;
+    this.playerOf = options.playerOf;
+  }
 
   level(brandId: string): Promise<PlayerLevel> {
     return guard(async () =>

@@ -18,7 +18,7 @@ beforeEach(async () => {
     deviceName: 'Solvane (test)',
     language: () => 'es',
   });
-  repository = new HttpLoyaltyRepository(client, () => 'k');
+  repository = new HttpLoyaltyRepository({ client, newKey: () => 'k', playerOf: () => '' });
 });
 
 afterEach(() => server.stop());

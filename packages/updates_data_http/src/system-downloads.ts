@@ -19,18 +19,36 @@ export const SystemDownloadStatus = {
 
 /** One answer of the phone's download service. */
 export class SystemDownload {
-  constructor(
-    readonly status: SystemDownloadStatus,
-    /** Bytes received so far, ≥ 0. */
-    readonly downloaded: number = 0,
-    readonly total: number | null = null,
-    /** Local path of the finished file. */
-    readonly path: string | null = null,
-    /** The service's own reason code for a failed or paused download. */
-    readonly reason: number | null = null,
-  ) {}
+  readonly status: SystemDownloadStatus;
+  /** Bytes received so far, ≥ 0. */
+  readonly downloaded: number;
+  readonly total: number | null;
+  /** Local path of the finished file. */
+  readonly path: string | null;
+  /** The service's own reason code for a failed or paused download. */
+  readonly reason: number | null;
 
-  static readonly missing = new SystemDownload('missing');
+  constructor(fields: {
+    readonly status: SystemDownloadStatus;
+    readonly downloaded: number;
+    readonly total: number | null;
+    readonly path: string | null;
+    readonly reason: number | null;
+  }) {
+    this.status = fields.status;
+    this.downloaded = fields.downloaded;
+    this.total = fields.total;
+    this.path = fields.path;
+    this.reason = fields.reason;
+  }
+
+  static readonly missing = new SystemDownload({
+    status: 'missing',
+    downloaded: 0,
+    total: null,
+    path: null,
+    reason: null,
+  });
 
   toString(): string {
     return (

@@ -29,7 +29,13 @@ function setup() {
   const downloader = new ScriptedDownloader();
   const installer = new ScriptedInstaller();
   const reported: unknown[] = [];
-  const cubit = new UpdateCubit(repository, downloader, installer, (e) => reported.push(e), clock);
+  const cubit = new UpdateCubit({
+    repository,
+    downloader,
+    installer,
+    reporter: (e) => reported.push(e),
+    clock,
+  });
   const states: UpdateState[] = [];
   cubit.subscribe((s) => states.push(s));
   return { clock, repository, downloader, installer, reported, cubit, states };

@@ -25,6 +25,17 @@ export type ReadyDownload = {
 // room left on the phone beside the package, for unpacking and installing it
 const SPACE_MARGIN_BYTES = 30_000_000;
 
+/** The update holder's sources; the reporter is named even where there is none. */
+export type UpdateCubitOptions = {
+  readonly repository: UpdatesRepository;
+  readonly downloader: UpdateDownloader;
+  readonly installer: UpdateInstaller;
+  /** Where the faults of a check, a download or an install go; none: they are dropped. */
+  readonly reporter: UpdateReporter | null;
+  /** The system clock unless a test drives the time. */
+  readonly clock?: Clock;
+};
+
 /**
  * The app-wide self-update: checks the release manifest, downloads the package for this
  * phone with a free-space check, verifies it and hands it to the system installer.
@@ -42,14 +53,19 @@ export class UpdateCubit extends Cubit<UpdateState> {
   private discarded = false;
   private ready: ReadyDownload | null = null;
 
-  constructor(
-    private readonly repository: UpdatesRepository,
-    private readonly downloader: UpdateDownloader,
-    private readonly installer: UpdateInstaller,
-    private readonly reporter: UpdateReporter | null = null,
-    private readonly clock: Clock = systemClock,
-  ) {
+  private readonly repository: UpdatesRepository;
+  private readonly downloader: UpdateDownloader;
+  private readonly installer: UpdateInstaller;
+  private readonly reporter: UpdateReporter | null;
+  private readonly clock: Clock;
+
+  constructor(options: UpdateCubitOptions) {
     super(UpdateState.initial);
+    this.repository = options.repository;
+    this.downloader = options.downloader;
+    this.installer = options.installer;
+    this.reporter = options.reporter;
+    this.clock = options.clock ?? systemClock;
   }
 
   get readyDownload(): ReadyDownload | null {

@@ -6,6 +6,7 @@ import { MockAccountRepository, MockHistoryRepository } from '@solvane/account_d
 import { HttpLoyaltyRepository } from '@solvane/loyalty_data_http';
 import { MockLoyaltyRepository } from '@solvane/loyalty_data_mock';
 import { AppDependencies, type ServerPlatform } from './dependencies';
+import { noUpdateWiring } from './updates/update-wiring';
 
 const platform: ServerPlatform = {
   encryptedStore: () => new MemoryEncryptedStore(),
@@ -13,6 +14,15 @@ const platform: ServerPlatform = {
   transport: globalFetchTransport,
   randomBytes: (n) => new Uint8Array(n),
 };
+
+const wire = (apiUrl: string, brandCode: string, on: ServerPlatform = platform) =>
+  AppDependencies.fromApiUrl({
+    apiUrl,
+    brandCode,
+    platform: on,
+    reporter: null,
+    wiring: noUpdateWiring,
+  });
 
 describe('AppDependencies', () => {
   it.each([
@@ -30,7 +40,7 @@ describe('AppDependencies', () => {
     ['https://user:secreto@casino.example/api/v1', true],
   ])('API address %j -> demo %p', (url, demo) => {
     let deps!: AppDependencies;
-    expect(() => (deps = AppDependencies.fromApiUrl(url, '', platform))).not.toThrow();
+    expect(() => (deps = wire(url, ''))).not.toThrow();
     expect(deps.isDemo).toBe(demo);
     expect(deps.apiClient === null).toBe(demo);
     expect(deps.sessionExpired === null).toBe(demo);
@@ -49,15 +59,13 @@ describe('AppDependencies', () => {
     ['', null],
   ])('brand code %j -> %p', (code, expected) => {
     expect(AppDependencies._brandCode(code)).toBe(expected);
-    expect(AppDependencies.fromApiUrl('https://c.example/api/v1', code, platform).brandCode).toBe(
-      expected,
-    );
+    expect(wire('https://c.example/api/v1', code).brandCode).toBe(expected);
     // the demo always offers sign-up, with its own casino when the build names none
-    expect(AppDependencies.fromApiUrl('', code, platform).brandCode).toBe(expected ?? 'pinolia');
+    expect(wire('', code).brandCode).toBe(expected ?? 'pinolia');
   });
 
   it('announces the language of the innermost scope in server mode', () => {
-    const deps = AppDependencies.fromApiUrl('https://c.example/api/v1', '', platform);
+    const deps = wire('https://c.example/api/v1', '');
     expect(deps.apiClient?.language()).toBe('es');
     const scope = {};
     deps.languageTracker?.enter(scope, null);
@@ -65,18 +73,18 @@ describe('AppDependencies', () => {
   });
 
   it('shares one declined-bonus set with the server history, and has none in the demo', () => {
-    const server = AppDependencies.fromApiUrl('https://c.example/api/v1', '', platform);
+    const server = wire('https://c.example/api/v1', '');
     expect(server.accountRepository).toBeInstanceOf(HttpAccountRepository);
     expect(server.historyRepository).toBeInstanceOf(HttpHistoryRepository);
     expect(server.declinedBonuses?.ids.size).toBe(0);
-    const demo = AppDependencies.fromApiUrl('', '', platform);
+    const demo = wire('', '');
     expect(demo.accountRepository).toBeInstanceOf(MockAccountRepository);
     expect(demo.historyRepository).toBeInstanceOf(MockHistoryRepository);
     expect(demo.declinedBonuses).toBeNull();
   });
 
   it('makes loyalty repositories over the player source, with keys from the secure source', () => {
-    const server = AppDependencies.fromApiUrl('https://c.example/api/v1', '', {
+    const server = wire('https://c.example/api/v1', '', {
       ...platform,
       randomBytes: (n) => Uint8Array.from({ length: n }, (_, i) => i * 17),
     });
@@ -84,7 +92,7 @@ describe('AppDependencies', () => {
     expect(http).toBeInstanceOf(HttpLoyaltyRepository);
     expect((http as HttpLoyaltyRepository).newKey()).toBe('00112233-4455-4677-8899-aabbccddeeff');
     expect((http as HttpLoyaltyRepository).keys.size).toBe(0);
-    const demo = AppDependencies.fromApiUrl('', '', platform).loyaltyFactory(() => 'jugador.demo');
+    const demo = wire('', '').loyaltyFactory(() => 'jugador.demo');
     expect(demo).toBeInstanceOf(MockLoyaltyRepository);
     expect((demo as MockLoyaltyRepository).usernameOf()).toBe('jugador.demo');
   });

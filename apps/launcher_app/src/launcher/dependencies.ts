@@ -54,7 +54,6 @@ import type { EncryptedStore } from './platform/encrypted-store';
 import type { Preferences } from './platform/preferences';
 import type { ErrorReporter } from './capture-uncaught-errors';
 import {
-  noUpdateWiring,
   type ReleaseNotesDependencies,
   type UpdatesDependencies,
   type UpdateWiring,
@@ -90,6 +89,47 @@ export const defaultServerPlatform: ServerPlatform = {
   randomBytes: expoSecureRandom,
 };
 
+/** What a run is wired from: the build's configuration, the platform and where faults go. */
+export type AppDependenciesOptions = {
+  /** The build's API address; blank or unusable: the demo. */
+  readonly apiUrl: string;
+  readonly brandCode: string;
+  readonly platform: ServerPlatform;
+  /** Where the account data layer reports what it recovers from; none: nowhere. */
+  readonly reporter: ErrorReporter | null;
+  /** The self-update and release notes; `noUpdateWiring` for none. */
+  readonly wiring: UpdateWiring;
+};
+
+/** Every part of the object graph, each named and required: a mode states "none" for what it lacks. */
+export type AppDependencyParts = {
+  readonly authRepository: AuthRepository;
+  readonly brandsRepository: BrandsRepository;
+  readonly walletRepository: WalletRepository;
+  readonly registrationRepository: RegistrationRepository;
+  readonly brandCode: string | null;
+  readonly isDemo: boolean;
+  readonly sessionExpired: EventStream | null;
+  readonly languageTracker: LanguageTracker | null;
+  readonly apiClient: ApiClient | null;
+  readonly popupViews: PreferencesPopupViews;
+  readonly accountRepository: AccountRepository;
+  readonly historyRepository: HistoryRepository;
+  readonly phoneRepository: PhoneRepository;
+  /** The bonus prompts declined until the next sign-out; server mode only. */
+  readonly declinedBonuses: DeclinedBonuses | null;
+  readonly gamesRepository: GamesRepository;
+  /** Call once per run: a second repository would forget the pending redemption keys. */
+  readonly loyaltyFactory: LoyaltyFactory;
+  readonly supportRepository: SupportRepository;
+  readonly updates: UpdatesDependencies | null;
+  readonly releaseNotes: ReleaseNotesDependencies | null;
+};
+
+// the class carries its parts as fields, declared once in the type above
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface AppDependencies extends AppDependencyParts {}
+
 /**
  * The object graph of one run: every repository of the app, built once before the root
  * renders, in server or demo mode. Constructors only store what they get: no storage or
@@ -99,38 +139,18 @@ export class AppDependencies {
   /** The game lobby the brand home and the account shell open; the same in both modes. */
   readonly openBrandLobby: OpenBrandLobby = openBrandLobby;
 
-  private constructor(
-    readonly authRepository: AuthRepository,
-    readonly brandsRepository: BrandsRepository,
-    readonly walletRepository: WalletRepository,
-    readonly registrationRepository: RegistrationRepository,
-    readonly brandCode: string | null,
-    readonly isDemo: boolean,
-    readonly sessionExpired: EventStream | null,
-    readonly languageTracker: LanguageTracker | null,
-    readonly apiClient: ApiClient | null,
-    readonly popupViews: PreferencesPopupViews,
-    readonly accountRepository: AccountRepository,
-    readonly historyRepository: HistoryRepository,
-    readonly phoneRepository: PhoneRepository,
-    /** The bonus prompts declined until the next sign-out; server mode only. */
-    readonly declinedBonuses: DeclinedBonuses | null,
-    readonly gamesRepository: GamesRepository,
-    /** Call once per run: a second repository would forget the pending redemption keys. */
-    readonly loyaltyFactory: LoyaltyFactory,
-    readonly supportRepository: SupportRepository,
-    readonly updates: UpdatesDependencies | null = null,
-    readonly releaseNotes: ReleaseNotesDependencies | null = null,
-  ) {}
+  private constructor(parts: AppDependencyParts) {
+    Object.assign(this, parts);
+  }
 
   /** Server mode with a usable API address, else the demo. */
-  static fromApiUrl(
-    apiUrl: string,
-    brandCode: string,
-    platform: ServerPlatform = defaultServerPlatform,
-    reporter: ErrorReporter | null = null,
-    wiring: UpdateWiring = noUpdateWiring,
-  ): AppDependencies {
+  static fromApiUrl({
+    apiUrl,
+    brandCode,
+    platform,
+    reporter,
+    wiring,
+  }: AppDependenciesOptions): AppDependencies {
     const base = AppDependencies._httpUrl(apiUrl);
     const code = AppDependencies._brandCode(brandCode);
     return base
@@ -142,8 +162,8 @@ export class AppDependencies {
     baseUrl: string,
     brandCode: string | null,
     platform: ServerPlatform,
-    reporter: ErrorReporter | null = null,
-    wiring: UpdateWiring = noUpdateWiring,
+    reporter: ErrorReporter | null,
+    wiring: UpdateWiring,
   ): AppDependencies {
     const languageTracker = new LanguageTracker();
     const client = new ApiClient({
@@ -163,65 +183,75 @@ export class AppDependencies {
         error instanceof Error ? error.stack : undefined,
         ACCOUNT_ERROR_SOURCE,
       );
-    return new AppDependencies(
-      auth,
-      new HttpBrandsRepository(client, offline.brandsCache),
-      new HttpWalletRepository(client, offline.balanceCache),
-      new HttpRegistrationRepository(client, offline.playerCache, offline.signedOutMarker),
+    return new AppDependencies({
+      authRepository: auth,
+      brandsRepository: new HttpBrandsRepository(client, offline.brandsCache),
+      walletRepository: new HttpWalletRepository(client, offline.balanceCache),
+      registrationRepository: new HttpRegistrationRepository(
+        client,
+        offline.playerCache,
+        offline.signedOutMarker,
+      ),
       brandCode,
-      false,
-      client.sessionExpired,
+      isDemo: false,
+      sessionExpired: client.sessionExpired,
       languageTracker,
-      client,
-      new PreferencesPopupViews(platform.preferences()),
-      new HttpAccountRepository(client, ACCOUNT_PAGE_SIZE, reportAccountError),
-      new HttpHistoryRepository(client, ACCOUNT_PAGE_SIZE, declinedBonuses),
-      new HttpPhoneRepository(client),
+      apiClient: client,
+      popupViews: new PreferencesPopupViews(platform.preferences()),
+      accountRepository: new HttpAccountRepository({
+        client,
+        pageSize: ACCOUNT_PAGE_SIZE,
+        reportError: reportAccountError,
+      }),
+      historyRepository: new HttpHistoryRepository(client, ACCOUNT_PAGE_SIZE, declinedBonuses),
+      phoneRepository: new HttpPhoneRepository(client),
       declinedBonuses,
-      new HttpGamesRepository(client),
-      (playerName) =>
-        new HttpLoyaltyRepository(
+      gamesRepository: new HttpGamesRepository(client),
+      loyaltyFactory: (playerName) =>
+        new HttpLoyaltyRepository({
           client,
-          () => randomIdempotencyKey(platform.randomBytes),
-          new Map(),
-          playerName,
-        ),
-      new HttpSupportRepository(client),
-      wiring.updates,
-      wiring.releaseNotes,
-    );
+          newKey: () => randomIdempotencyKey(platform.randomBytes),
+          playerOf: playerName,
+        }),
+      supportRepository: new HttpSupportRepository(client),
+      updates: wiring.updates,
+      releaseNotes: wiring.releaseNotes,
+    });
   }
 
   static mock(
     brandCode: string,
-    preferences: () => Preferences = defaultServerPlatform.preferences,
-    wiring: UpdateWiring = noUpdateWiring,
+    preferences: () => Preferences,
+    wiring: UpdateWiring,
   ): AppDependencies {
-    return new AppDependencies(
-      new MockAuthRepository({ delay: 700 }),
-      new MockBrandsRepository(),
-      new MockWalletRepository({ delay: 400 }),
-      new MockRegistrationRepository(),
+    return new AppDependencies({
+      authRepository: new MockAuthRepository({ delay: 700 }),
+      brandsRepository: new MockBrandsRepository(),
+      walletRepository: new MockWalletRepository({ delay: 400 }),
+      registrationRepository: new MockRegistrationRepository(),
       brandCode,
-      true,
-      null,
-      null,
-      null,
-      new PreferencesPopupViews(preferences()),
-      new MockAccountRepository({
+      isDemo: true,
+      sessionExpired: null,
+      languageTracker: null,
+      apiClient: null,
+      popupViews: new PreferencesPopupViews(preferences()),
+      accountRepository: new MockAccountRepository({
         delay: 500,
         pageSize: ACCOUNT_PAGE_SIZE,
         movements: MockAccountRepository.demoMovements(),
       }),
-      new MockHistoryRepository(),
-      new MockPhoneRepository({ delay: 400, status: new PhoneStatus({ phone: DEMO_PHONE }) }),
-      null,
-      new MockGamesRepository({ delay: 700 }),
-      _mockLoyalty,
-      new MockSupportRepository(),
-      wiring.updates,
-      wiring.releaseNotes,
-    );
+      historyRepository: new MockHistoryRepository(),
+      phoneRepository: new MockPhoneRepository({
+        delay: 400,
+        status: new PhoneStatus({ phone: DEMO_PHONE }),
+      }),
+      declinedBonuses: null,
+      gamesRepository: new MockGamesRepository({ delay: 700 }),
+      loyaltyFactory: _mockLoyalty,
+      supportRepository: new MockSupportRepository(),
+      updates: wiring.updates,
+      releaseNotes: wiring.releaseNotes,
+    });
   }
 
   /** The text as an API base address the client accepts, or null. */

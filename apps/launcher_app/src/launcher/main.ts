@@ -29,13 +29,13 @@ export function main(config: BuildConfig = readBuildConfig()): LauncherStart {
     errorLog.report(error, stack, 'actualizador');
   const updates = UpdatesDependencies.fromUrl(config.releaseManifestUrl, reporter);
   const releaseNotes = ReleaseNotesDependencies.fromUrl(config.releaseManifestUrl);
-  const dependencies = AppDependencies.fromApiUrl(
-    config.apiUrl,
-    config.brandCode,
-    defaultServerPlatform,
-    errorLog,
-    { updates, releaseNotes },
-  );
+  const dependencies = AppDependencies.fromApiUrl({
+    apiUrl: config.apiUrl,
+    brandCode: config.brandCode,
+    platform: defaultServerPlatform,
+    reporter: errorLog,
+    wiring: { updates, releaseNotes },
+  });
   started = {
     errorLog,
     dependencies,

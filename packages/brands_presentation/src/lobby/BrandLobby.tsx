@@ -117,18 +117,17 @@ export function BrandLobby({
   clock = systemClock,
 }: BrandLobbyProps) {
   const { brandsRepository } = useBrandsDependencies();
-  const cubit = useCubit(() =>
-    collectionId != null && collectionId.trim() !== ''
-      ? new LobbyCubit(config.id, null, collectionId, null, brandsRepository, clock)
-      : new LobbyCubit(
-          config.id,
-          lobbyCategoryFor(activeKey),
-          null,
-          provider,
-          brandsRepository,
-          clock,
-        ),
-  );
+  const cubit = useCubit(() => {
+    const sources = { brandId: config.id, repository: brandsRepository, clock };
+    return collectionId != null && collectionId.trim() !== ''
+      ? new LobbyCubit({ ...sources, category: null, collection: collectionId, provider: null })
+      : new LobbyCubit({
+          ...sources,
+          category: lobbyCategoryFor(activeKey),
+          collection: null,
+          provider: provider ?? null,
+        });
+  });
   const [searchFocus] = useState(() => new SearchFocus());
   const [filters] = useState(() => new ValueHolder(filtersOf(cubit.state)));
   useEffect(() => {

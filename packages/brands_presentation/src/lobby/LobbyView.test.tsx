@@ -25,7 +25,14 @@ function shownTiles(): number {
 
 async function renderLobby(repository: BrandsRepository, provider: string | null = null) {
   const clock = new FakeClock();
-  const cubit = new LobbyCubit('pinolia', null, null, provider, repository, clock);
+  const cubit = new LobbyCubit({
+    brandId: 'pinolia',
+    category: null,
+    collection: null,
+    provider,
+    repository,
+    clock,
+  });
   await render(
     <InBrand>
       <LobbyCubitScope cubit={cubit}>

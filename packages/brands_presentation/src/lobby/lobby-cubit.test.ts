@@ -40,13 +40,21 @@ let server: TestServer;
 let cache: FakeBrandsCache;
 let clock: FakeClock;
 let cubit: LobbyCubit;
+const unfiltered = { brandId: 'rindavo', category: null, collection: null, provider: null };
 
 function serverCubit(filters: { category?: string; collection?: string } = {}): LobbyCubit {
   const repository = new HttpBrandsRepository(
     clientFor(server.baseUrl, () => 'es'),
     cache,
   );
-  return new LobbyCubit('rindavo', filters.category, filters.collection, null, repository, clock);
+  return new LobbyCubit({
+    brandId: 'rindavo',
+    category: filters.category ?? null,
+    collection: filters.collection ?? null,
+    provider: null,
+    repository,
+    clock,
+  });
 }
 
 /** Waits, on real time, for the HTTP round trips behind a state. */
@@ -272,7 +280,7 @@ describe('LobbyCubit over the server repository', () => {
 describe('LobbyCubit over the demo repository', () => {
   it('loads whole lists without paging, and a failure stays a failure', async () => {
     const demo = new MockBrandsRepository({ clock, delay: 0 });
-    cubit = new LobbyCubit('rindavo', null, null, null, demo, clock);
+    cubit = new LobbyCubit({ ...unfiltered, repository: demo, clock });
     const loaded = cubit.load();
     await clock.advance(0);
     await loaded;
@@ -283,7 +291,7 @@ describe('LobbyCubit over the demo repository', () => {
     expect(cubit.state).toBe(before);
 
     const failing = new MockBrandsRepository({ clock, delay: 0, scenario: 'failure' });
-    const other = new LobbyCubit('rindavo', null, null, null, failing, clock);
+    const other = new LobbyCubit({ ...unfiltered, repository: failing, clock });
     other.search('x');
     await clock.advance(350);
     expect(other.state).toMatchObject({ status: 'failure', offline: false });

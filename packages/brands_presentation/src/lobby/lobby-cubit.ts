@@ -7,13 +7,7 @@ import {
   type PagedCatalogRepository,
   type SavedBrandsRepository,
 } from '@solvane/brands_domain';
-import {
-  Cubit,
-  systemClock,
-  valueEquals,
-  type Clock,
-  type TimerHandle,
-} from '@solvane/ui_kit/core';
+import { Cubit, valueEquals, type Clock, type TimerHandle } from '@solvane/ui_kit/core';
 import { LobbyState } from './lobby-state';
 
 /** The pause after the last keystroke before the server is asked. */
@@ -79,6 +73,16 @@ function ready(
 
 type Fallback = { readonly catalog: GameCatalog; readonly query: string };
 
+/** What a lobby opens on: the filters it starts with (none: not filtered by it) and its sources. */
+export type LobbyCubitOptions = {
+  readonly brandId: string;
+  readonly category: string | null;
+  readonly collection: string | null;
+  readonly provider: string | null;
+  readonly repository: BrandsRepository;
+  readonly clock: Clock;
+};
+
 /**
  * The state of one brand's game lobby: the list for the current filters, page by page, a
  * search sent 350 ms after the last keystroke (the shown list filtered at once meanwhile), the
@@ -90,15 +94,11 @@ export class LobbyCubit extends Cubit<LobbyState> {
   private searchTimer: TimerHandle | null = null;
   private pages: GameCatalogPages | null = null;
   private readonly server: ServerRepository | null;
+  readonly brandId: string;
+  readonly repository: BrandsRepository;
+  private readonly clock: Clock;
 
-  constructor(
-    readonly brandId: string,
-    category: string | null | undefined,
-    collection: string | null | undefined,
-    provider: string | null | undefined,
-    readonly repository: BrandsRepository,
-    private readonly clock: Clock = systemClock,
-  ) {
+  constructor({ brandId, category, collection, provider, repository, clock }: LobbyCubitOptions) {
     super(
       LobbyState.initial({
         category: nonBlank(category),
@@ -106,6 +106,9 @@ export class LobbyCubit extends Cubit<LobbyState> {
         provider: nonBlank(provider),
       }),
     );
+    this.brandId = brandId;
+    this.repository = repository;
+    this.clock = clock;
     this.server =
       hasPagedCatalog(repository) && hasSavedBrands(repository)
         ? (repository as ServerRepository)

@@ -12,10 +12,11 @@ describe('LoyaltyDestination', () => {
 
   it('hands the card ratio and the game action to the rankings page only', () => {
     const open = jest.fn();
-    const rankings = LoyaltyDestination.page('rankings', 'pinolia', 0.75, open);
+    const options = { brandId: 'pinolia', cardRatio: 0.75, onOpenGame: open };
+    const rankings = LoyaltyDestination.page('rankings', options);
     expect(rankings.props).toEqual({ brandId: 'pinolia', cardRatio: 0.75, onOpenGame: open });
     for (const area of ['level', 'store', 'cashback'] as const) {
-      expect(LoyaltyDestination.page(area, 'pinolia', 0.75, open).props).toEqual({
+      expect(LoyaltyDestination.page(area, options).props).toEqual({
         brandId: 'pinolia',
       });
     }

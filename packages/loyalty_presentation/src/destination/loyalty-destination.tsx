@@ -21,6 +21,14 @@ const members: Readonly<Record<LoyaltyDestination, { label: string; icon: Materi
   cashback: { label: 'Cashback', icon: 'savings:outlined' },
 };
 
+/** What an area's page is opened with; every area takes all of it, so none can be left out. */
+export type LoyaltyPageOptions = {
+  readonly brandId: string;
+  /** The rankings' game cards: the casino's card shape, none for the default one. */
+  readonly cardRatio: number | null;
+  readonly onOpenGame: (game: RankedGame) => unknown;
+};
+
 export const LoyaltyDestination = {
   values: ['level', 'rankings', 'store', 'cashback'] as readonly LoyaltyDestination[],
 
@@ -38,9 +46,7 @@ export const LoyaltyDestination = {
   /** The page of the area; only the rankings use the card ratio and the game action. */
   page(
     destination: LoyaltyDestination,
-    brandId: string,
-    cardRatio: number | null,
-    onOpenGame: (game: RankedGame) => unknown,
+    { brandId, cardRatio, onOpenGame }: LoyaltyPageOptions,
   ): ReactElement {
     switch (destination) {
       case 'level':

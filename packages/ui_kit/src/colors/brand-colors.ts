@@ -61,7 +61,13 @@ export class BrandColors {
     const requested = this.requestedLegible;
     if (requested !== null && isReadableOn(requested, this.background, this.panel))
       return requested;
-    return legibleBrandColor(this.accent, this.background, this.panel, this.primary, this.text);
+    return legibleBrandColor({
+      primary: this.primary,
+      accent: this.accent,
+      background: this.background,
+      panel: this.panel,
+      text: this.text,
+    });
   }
 
   /** Secondary text on panel. */

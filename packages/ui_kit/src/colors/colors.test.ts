@@ -62,7 +62,9 @@ describe('legibleBrandColor', () => {
       number,
       number,
     ];
-    expect(hex(legibleBrandColor(accent, background, panel, primary, text))).toBe(hex(expected));
+    expect(hex(legibleBrandColor({ primary, accent, background, panel, text }))).toBe(
+      hex(expected),
+    );
   });
 });
 

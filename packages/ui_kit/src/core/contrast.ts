@@ -35,13 +35,19 @@ export function inkOn(background: Argb): Argb {
  * A brand colour readable on both background and panel: primary, then accent, then primary
  * mixed towards text in steps of 0.05; text itself when nothing passes.
  */
-export function legibleBrandColor(
-  accent: Argb,
-  background: Argb,
-  panel: Argb,
-  primary: Argb,
-  text: Argb,
-): Argb {
+export function legibleBrandColor({
+  primary,
+  accent,
+  background,
+  panel,
+  text,
+}: {
+  readonly primary: Argb;
+  readonly accent: Argb;
+  readonly background: Argb;
+  readonly panel: Argb;
+  readonly text: Argb;
+}): Argb {
   if (isReadableOn(primary, background, panel)) return primary;
   if (isReadableOn(accent, background, panel)) return accent;
   for (let step = 1; step <= 20; step++) {

@@ -91,7 +91,10 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 describe('OverlayHost', () => {
   it('answers a dialog and tells each layer whether it is on top', async () => {
@@ -237,6 +240,8 @@ describe('OverlayHost', () => {
   });
 
   it('keeps a closed layer fading out, untouchable and hidden, when asked to', async () => {
+    // on fake time, so that a slow machine cannot let the fade end before it is looked at
+    jest.useFakeTimers();
     const timing = jest.spyOn(Animated, 'timing');
     await showWith({ fadeOutMs: 120 });
     await fireEvent.press(screen.getByText('Yes'));
@@ -249,7 +254,9 @@ describe('OverlayHost', () => {
       expect.anything(),
       expect.objectContaining({ toValue: 0, duration: 120 }),
     );
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
+    await act(async () => {
+      jest.advanceTimersByTime(200);
+    });
     expect(screen.queryByTestId('overlay_dialog', { includeHiddenElements: true })).toBeNull();
   });
 

@@ -108,12 +108,12 @@ function DevRun({
   const colors = useBrandColors();
   const cubit = useCubit(
     () =>
-      new UpdateCubit(
+      new UpdateCubit({
         repository,
-        platform.createDownloader(),
-        platform.createInstaller(),
-        (error) => console.warn('actualizador:', String(error)),
-      ),
+        downloader: platform.createDownloader(),
+        installer: platform.createInstaller(),
+        reporter: (error) => console.warn('actualizador:', String(error)),
+      }),
   );
   return (
     <UpdateCubitProvider cubit={cubit}>

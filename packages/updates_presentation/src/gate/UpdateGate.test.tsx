@@ -22,7 +22,7 @@ async function mount(manifest: Record<string, unknown>, language = AppLanguage.e
   const downloader = new ScriptedDownloader();
   const installer = new ScriptedInstaller();
   repository.next = sampleUpdate(manifest);
-  const cubit = new UpdateCubit(repository, downloader, installer, null, clock);
+  const cubit = new UpdateCubit({ repository, downloader, installer, reporter: null, clock });
   const page = { mounted: false, renders: 0 };
   function Page() {
     page.renders += 1;

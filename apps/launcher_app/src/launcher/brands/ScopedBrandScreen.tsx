@@ -3,7 +3,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import type { BrandConfig } from '@solvane/brands_domain';
 import { useLauncher } from '../LauncherApp';
 import { useRouteHandoff } from '../router/route-opener';
-import { AppRoutes, routeOf } from '../router/app-routes';
+import { backOrBrandPage } from '../router/back-or-brand';
 import { routeParam } from '../router/game-route';
 import type { RouteHandoffs } from '../router/route-handoffs';
 import { brandPageNextScreens, usePrefetchWhenIdle } from '../router/off-road-screens';
@@ -35,8 +35,16 @@ export function brandConfigExtra(extra: unknown, brandId: string): BrandConfig |
 }
 
 export type ScopedBrandScreenProps = {
-  /** The screen, once the casino's configuration is known, with the way back from it. */
-  readonly builder: (config: BrandConfig, onBack: () => void) => ReactNode;
+  /**
+   * The screen, once the casino's configuration is known, with the way back from it and a
+   * leaving that hands a value to the opener; both land on the casino's page when nothing lies
+   * below.
+   */
+  readonly builder: (
+    config: BrandConfig,
+    onBack: () => void,
+    close: (value: unknown) => void,
+  ) => ReactNode;
   /** Tests give their own handoff registry. */
   readonly handoffs?: RouteHandoffs;
 };
@@ -72,18 +80,19 @@ export function ScopedBrand({
   const router = useRouter();
   // opened straight from a link or a reload, the screen's code loads beside the configuration
   usePrefetchWhenIdle(brandPageNextScreens);
-  // opened alone (after a reload), the casino's page is what lies below
-  const onBack = () => {
-    if (router.canGoBack()) handoff.close();
-    else router.replace((routeOf(() => AppRoutes.brand(brandId)) ?? AppRoutes.showcase) as never);
+  const leaving = {
+    canGoBack: () => router.canGoBack(),
+    replace: (href: string) => router.replace(href as never),
   };
+  const close = (value: unknown) => backOrBrandPage(leaving, brandId, () => handoff.close(value));
+  const onBack = () => close(undefined);
   return (
     <PlayerAgentNotice hasSupport={brandHasSupport}>
       <BrandScope
         key={brandId}
         brandId={brandId}
         config={brandConfigExtra(handoff.extra, brandId)}
-        builder={(config) => builder(config, onBack)}
+        builder={(config) => builder(config, onBack, close)}
         onBack={onBack}
         reportError={reportError}
       />

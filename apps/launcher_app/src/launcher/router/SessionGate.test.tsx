@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { router, Slot, useLocalSearchParams } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
-import { globalFetchTransport } from '@solvane/api_client';
 import { createPlayer, type AuthRepository, type Player } from '@solvane/auth_domain';
 import { systemBrandFontLoader } from '@solvane/ui_kit';
 import CasinosLayout from '../../../app/casinos/_layout';
@@ -12,12 +11,11 @@ import LoyaltyRoute from '../../../app/casinos/[brandId]/fidelidad/[area]';
 import GameRoute from '../../../app/casinos/[brandId]/jugar/[producto]';
 import StartRoute from '../../../app/index';
 import { AppDependencies } from '../dependencies';
+import { demoStart } from '../testing/demo-routes';
 import { LauncherApp, useLauncher } from '../LauncherApp';
 import type { LauncherState } from '../launcher-state';
 import { RunLoyalty } from '../loyalty/run-loyalty';
 import type { LauncherStart } from '../main';
-import { MemoryEncryptedStore } from '../platform/encrypted-store';
-import { MemoryPreferences } from '../platform/preferences';
 import { fullLocation, SessionGate } from './SessionGate';
 
 const player: Player = createPlayer({
@@ -65,12 +63,7 @@ function Brand() {
 
 /** The app's root as the root layout builds it, over the demo wiring with `auth` in it. */
 async function openApp(initialUrl: string, auth: AuthRepository, brandPage = BrandRoute) {
-  const demo = AppDependencies.fromApiUrl('', '', {
-    encryptedStore: () => new MemoryEncryptedStore(),
-    preferences: () => new MemoryPreferences(),
-    transport: globalFetchTransport,
-    randomBytes: (n) => new Uint8Array(n),
-  });
+  const demo = demoStart().dependencies;
   const dependencies = Object.assign(Object.create(Object.getPrototypeOf(demo)), demo, {
     authRepository: auth,
   }) as AppDependencies;

@@ -1,6 +1,6 @@
 import { GameLaunch } from '@solvane/games_domain';
 import { AppRoutes } from './app-routes';
-import { _expire, _launchOf, closeGame } from './game-route';
+import { _expire, _launchOf } from './game-route';
 
 describe('the game route', () => {
   it.each<[string, Record<string, string | string[] | undefined>, GameLaunch | null]>([
@@ -40,22 +40,6 @@ describe('the game route', () => {
       _launchOf({ brandId, producto, juego: url.searchParams.get('juego') ?? undefined }),
     ).toEqual(GameLaunch.parse('pinolia', 'g 7', 'casino'));
     expect(url.searchParams.get('titulo')).toBe('Faraón Dorado');
-  });
-
-  it.each<[string, boolean, string[]]>([
-    ['pops the game page', true, ['back']],
-    ['opens the brand page when the game is the only page', false, ['replace /casinos/pinolia']],
-  ])('closing %s', (_label, canGoBack, expected) => {
-    const calls: string[] = [];
-    closeGame(
-      {
-        canGoBack: () => canGoBack,
-        back: () => calls.push('back'),
-        replace: (href) => calls.push(`replace ${href}`),
-      },
-      AppRoutes.brand('pinolia'),
-    );
-    expect(calls).toEqual(expected);
   });
 
   it.each<[string, string[]]>([

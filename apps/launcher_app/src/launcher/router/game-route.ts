@@ -25,12 +25,3 @@ export function _expire(
 ): void {
   if (session.state.kind === 'signedIn') session.expire(location);
 }
-
-/** Pops the game page; when it is the only page (after a reload), opens the brand page. */
-export function closeGame(
-  router: { canGoBack(): boolean; back(): void; replace(href: string): void },
-  brandLocation: string,
-): void {
-  if (router.canGoBack()) router.back();
-  else router.replace(brandLocation);
-}

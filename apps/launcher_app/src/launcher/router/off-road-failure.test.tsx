@@ -2,16 +2,11 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { Slot } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { globalFetchTransport } from '@solvane/api_client';
 import { systemBrandFontLoader } from '@solvane/ui_kit';
 import CasinosLayout from '../../../app/casinos/_layout';
 import NoticesRoute from '../../../app/casinos/[brandId]/soporte/avisos';
-import { AppDependencies } from '../dependencies';
+import { demoStart } from '../testing/demo-routes';
 import { LauncherApp } from '../LauncherApp';
-import { RunLoyalty } from '../loyalty/run-loyalty';
-import type { LauncherStart } from '../main';
-import { MemoryEncryptedStore } from '../platform/encrypted-store';
-import { MemoryPreferences } from '../platform/preferences';
 
 // the support screens' chunk, as the network delivers it: not at all while offline
 let mockOffline = true;
@@ -39,18 +34,7 @@ const settle = () =>
 
 describe('an off-road screen whose code does not arrive', () => {
   it('shows the failure page in its place, keeps the app, and loads the code on retry', async () => {
-    const dependencies = AppDependencies.fromApiUrl('', '', {
-      encryptedStore: () => new MemoryEncryptedStore(),
-      preferences: () => new MemoryPreferences(),
-      transport: globalFetchTransport,
-      randomBytes: (n) => new Uint8Array(n),
-    });
-    const start = {
-      dependencies,
-      errorLog: { report: () => undefined },
-      config: { apiUrl: '', brandCode: '' },
-      loyalty: new RunLoyalty(dependencies.loyaltyFactory),
-    } as unknown as LauncherStart;
+    const start = demoStart();
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await renderRouter(
       {

@@ -1,16 +1,11 @@
 import { render } from '@testing-library/react-native';
 import { Slot } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
-import { globalFetchTransport } from '@solvane/api_client';
 import { systemBrandFontLoader } from '@solvane/ui_kit';
 import CasinosLayout from '../../../app/casinos/_layout';
 import NoticesRoute from '../../../app/casinos/[brandId]/soporte/avisos';
-import { AppDependencies } from '../dependencies';
+import { demoStart } from '../testing/demo-routes';
 import { LauncherApp } from '../LauncherApp';
-import { RunLoyalty } from '../loyalty/run-loyalty';
-import type { LauncherStart } from '../main';
-import { MemoryEncryptedStore } from '../platform/encrypted-store';
-import { MemoryPreferences } from '../platform/preferences';
 import { usePrefetchWhenIdle } from './off-road-screens';
 
 type Idle = { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
@@ -78,18 +73,7 @@ describe('usePrefetchWhenIdle', () => {
 
 describe('a screen off the main road', () => {
   it('opened straight from a link, shows the loading page until its configuration and code are there', async () => {
-    const dependencies = AppDependencies.fromApiUrl('', '', {
-      encryptedStore: () => new MemoryEncryptedStore(),
-      preferences: () => new MemoryPreferences(),
-      transport: globalFetchTransport,
-      randomBytes: (n) => new Uint8Array(n),
-    });
-    const start = {
-      dependencies,
-      errorLog: { report: () => undefined },
-      config: { apiUrl: '', brandCode: '' },
-      loyalty: new RunLoyalty(dependencies.loyaltyFactory),
-    } as unknown as LauncherStart;
+    const start = demoStart();
     await renderRouter(
       {
         _layout: () => (

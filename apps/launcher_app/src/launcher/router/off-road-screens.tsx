@@ -78,7 +78,7 @@ export const LoyaltyAreaScreen = lazyScreen(
   () =>
     loyalty().then(({ LoyaltyDestination }) => {
       function LoyaltyArea({ destination, brandId, cardRatio, onOpenGame }: LoyaltyAreaProps) {
-        return LoyaltyDestination.page(destination, brandId, cardRatio, onOpenGame);
+        return LoyaltyDestination.page(destination, { brandId, cardRatio, onOpenGame });
       }
       return LoyaltyArea;
     }),

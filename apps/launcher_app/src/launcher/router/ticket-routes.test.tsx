@@ -1,38 +1,20 @@
+import { Text } from 'react-native';
 import { Slot } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, testRouter } from 'expo-router/testing-library';
-import { globalFetchTransport } from '@solvane/api_client';
 import { MockSupportRepository } from '@solvane/support_data_mock';
 import { systemBrandFontLoader } from '@solvane/ui_kit';
 import CasinosLayout from '../../../app/casinos/_layout';
 import TicketsRoute from '../../../app/casinos/[brandId]/soporte/consultas/index';
+import NewTicketRoute from '../../../app/casinos/[brandId]/soporte/consultas/nueva';
 import TicketRoute from '../../../app/casinos/[brandId]/soporte/consultas/[ticketId]';
 import TicketAttachmentRoute from '../../../app/casinos/[brandId]/soporte/consultas/[ticketId]/adjuntos/[attachmentId]';
-import { AppDependencies } from '../dependencies';
+import { demoStart } from '../testing/demo-routes';
 import { LauncherApp } from '../LauncherApp';
-import { RunLoyalty } from '../loyalty/run-loyalty';
-import type { LauncherStart } from '../main';
-import { MemoryEncryptedStore } from '../platform/encrypted-store';
-import { MemoryPreferences } from '../platform/preferences';
 import { AppRoutes } from './app-routes';
 import { attachmentOfRoute } from './attachment-route';
 
-function start(): LauncherStart {
-  const dependencies = AppDependencies.fromApiUrl('', '', {
-    encryptedStore: () => new MemoryEncryptedStore(),
-    preferences: () => new MemoryPreferences(),
-    transport: globalFetchTransport,
-    randomBytes: (n) => new Uint8Array(n),
-  });
-  return {
-    dependencies,
-    errorLog: { report: () => undefined },
-    config: { apiUrl: '', brandCode: '' },
-    loyalty: new RunLoyalty(dependencies.loyaltyFactory),
-  } as unknown as LauncherStart;
-}
-
 async function open(initialUrl: string) {
-  const launcher = start();
+  const launcher = demoStart();
   await renderRouter(
     {
       _layout: () => (
@@ -41,7 +23,9 @@ async function open(initialUrl: string) {
         </LauncherApp>
       ),
       'casinos/_layout': CasinosLayout,
+      'casinos/[brandId]/index': () => <Text>página del casino</Text>,
       'casinos/[brandId]/soporte/consultas/index': TicketsRoute,
+      'casinos/[brandId]/soporte/consultas/nueva': NewTicketRoute,
       'casinos/[brandId]/soporte/consultas/[ticketId]': TicketRoute,
       'casinos/[brandId]/soporte/consultas/[ticketId]/adjuntos/[attachmentId]':
         TicketAttachmentRoute,
@@ -95,6 +79,26 @@ describe('the ticket routes', () => {
       expect(screen).toHavePathname('/casinos/pinolia/soporte/consultas');
     },
   );
+
+  it.each<[string, () => Promise<unknown>]>([
+    [
+      'sent',
+      async () => {
+        await fireEvent.changeText(screen.getByTestId('ticket_subject'), 'Carga');
+        await fireEvent.changeText(screen.getByTestId('ticket_message'), 'No veo mi carga');
+        await fireEvent.press(screen.getByTestId('ticket_submit'));
+      },
+    ],
+    ['backed out', () => fireEvent.press(screen.getByTestId('support_back'))],
+  ])('land a new ticket opened alone and %s on the casino page', async (_label, leave) => {
+    await open(AppRoutes.newTicket('pinolia'));
+    await settle();
+    expect(screen.getByTestId('new_ticket_page')).toBeTruthy();
+    await leave();
+    await settle();
+    expect(screen).toHavePathname('/casinos/pinolia');
+    expect(screen.getByText('página del casino')).toBeTruthy();
+  });
 
   // last: a router walked back leaves its memory to the renders after it in this file
   it('open an attachment as a page above the conversation, which back closes', async () => {

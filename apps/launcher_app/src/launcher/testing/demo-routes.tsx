@@ -4,6 +4,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import { globalFetchTransport } from '@solvane/api_client';
 import { systemBrandFontLoader } from '@solvane/ui_kit';
 import { AppDependencies, type ServerPlatform } from '../dependencies';
+import { noUpdateWiring } from '../updates/update-wiring';
 import { LauncherApp } from '../LauncherApp';
 import { RunLoyalty } from '../loyalty/run-loyalty';
 import type { LauncherStart } from '../main';
@@ -19,7 +20,13 @@ const platform: ServerPlatform = {
 
 /** The app's start in demo mode (no API address), with an error log that keeps nothing. */
 export function demoStart(): LauncherStart {
-  const dependencies = AppDependencies.fromApiUrl('', '', platform);
+  const dependencies = AppDependencies.fromApiUrl({
+    apiUrl: '',
+    brandCode: '',
+    platform,
+    reporter: null,
+    wiring: noUpdateWiring,
+  });
   return {
     dependencies,
     errorLog: { report: () => undefined } as unknown as LauncherStart['errorLog'],

@@ -56,13 +56,14 @@ export class AndroidDownloadManager implements SystemDownloads {
       const directory = await this.channel.invoke('updatesDirectory');
       path = typeof directory === 'string' ? packagePathIn(directory, path) : null;
     }
-    return new SystemDownload(
+    return new SystemDownload({
       status,
-      positive(map.downloaded) ?? 0,
-      positive(map.total),
+      downloaded: positive(map.downloaded) ?? 0,
+      total: positive(map.total),
       path,
-      typeof map.reason === 'number' && Number.isSafeInteger(map.reason) ? map.reason : null,
-    );
+      reason:
+        typeof map.reason === 'number' && Number.isSafeInteger(map.reason) ? map.reason : null,
+    });
   }
 
   async remove(id: number): Promise<void> {

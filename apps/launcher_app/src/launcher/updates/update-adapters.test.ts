@@ -60,12 +60,15 @@ describe('AndroidDownloadManager', () => {
     );
   }
 
+  const download = (fields: Partial<SystemDownload> & Pick<SystemDownload, 'status'>) =>
+    new SystemDownload({ downloaded: 0, total: null, path: null, reason: null, ...fields });
+
   it.each([
     ['no answer', null, SystemDownload.missing],
     [
       'a successful download without size or path',
       { status: 'successful', downloaded: 0, total: -1, path: '' },
-      new SystemDownload('successful', 0, null, null, null),
+      download({ status: 'successful' }),
     ],
     [
       'missing with a path',
@@ -75,27 +78,27 @@ describe('AndroidDownloadManager', () => {
     [
       'an unknown status',
       { status: 'exploded', downloaded: 10, total: 100, reason: 1008 },
-      new SystemDownload('failed', 10, 100, null, 1008),
+      download({ status: 'failed', downloaded: 10, total: 100, reason: 1008 }),
     ],
     [
       'a running download',
       { status: 'running', downloaded: 2_000, total: 8_000, reason: 'x' },
-      new SystemDownload('running', 2_000, 8_000, null, null),
+      download({ status: 'running', downloaded: 2_000, total: 8_000 }),
     ],
     [
       'a file in the packages folder',
       { status: 'successful', downloaded: 8, total: 8, path: `${folder}/app-12.apk` },
-      new SystemDownload('successful', 8, 8, `${folder}/app-12.apk`, null),
+      download({ status: 'successful', downloaded: 8, total: 8, path: `${folder}/app-12.apk` }),
     ],
     [
       'a file outside the packages folder',
       { status: 'successful', path: '/data/user/0/com.tuvalko.launcher_app/files/secret.db' },
-      new SystemDownload('successful', 0, null, null, null),
+      download({ status: 'successful' }),
     ],
     [
       'a path climbing out of the folder',
       { status: 'successful', path: `${folder}/../../files/secret.db` },
-      new SystemDownload('successful', 0, null, null, null),
+      download({ status: 'successful' }),
     ],
   ])('reads %s', async (_name, answer, expected) => {
     await expect(manager(answer).query(3)).resolves.toEqual(expected);

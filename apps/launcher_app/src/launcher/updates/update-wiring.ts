@@ -46,7 +46,7 @@ export class UpdatesDependencies {
     readonly platform: UpdateInstaller,
     readonly reporter: UpdateReporter,
   ) {
-    this.cubit = new UpdateCubit(repository, downloader, platform, reporter);
+    this.cubit = new UpdateCubit({ repository, downloader, installer: platform, reporter });
   }
 
   static fromUrl(

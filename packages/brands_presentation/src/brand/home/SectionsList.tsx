@@ -96,7 +96,14 @@ export function SectionsList({
   } else {
     const t = style.sectionTile;
     const itemWidth = t + ROW_ITEM_EXTRA;
-    const end = stripEndSpace(wide, width, items.length, itemWidth, ROW_GAP, HOME_INSET);
+    const end = stripEndSpace({
+      wide,
+      width,
+      count: items.length,
+      itemWidth,
+      gap: ROW_GAP,
+      end: HOME_INSET,
+    });
     const renderItem: ListRenderItem<HomeCategory> = ({ item }) => (
       <View style={{ width: itemWidth, alignItems: 'center' }}>
         <SectionTile

@@ -16,18 +16,18 @@ function setUp(banner = bare) {
   const players: ScriptedPlayer[] = [];
   const stages: BannerVideoStage[] = [];
   const empty: string[] = [];
-  const session = new BannerVideoSession(
-    'https://cdn.example/v.webm',
+  const session = new BannerVideoSession({
+    uri: 'https://cdn.example/v.webm',
     banner,
-    (uri) => {
+    createPlayer: (uri) => {
       const player = new ScriptedPlayer(uri);
       players.push(player);
       return player;
     },
     clock,
-    (stage) => stages.push(stage),
-    (b) => empty.push(b.id),
-  );
+    onStage: (stage) => stages.push(stage),
+    onEmpty: (b) => empty.push(b.id),
+  });
   return { clock, players, stages, empty, session };
 }
 

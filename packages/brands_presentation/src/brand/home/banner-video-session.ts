@@ -24,6 +24,17 @@ export const VIDEO_START_LIMIT_MS = 15_000;
 
 export type BannerVideoStage = 'idle' | 'starting' | 'ready' | 'failed';
 
+/** What a banner's video session plays, and whom it tells. */
+export type BannerVideoSessionOptions = {
+  readonly uri: string;
+  readonly banner: BrandBanner;
+  readonly createPlayer: BannerVideoPlayerFactory;
+  readonly clock: Clock;
+  readonly onStage: (stage: BannerVideoStage) => void;
+  /** The banner has nothing left to show once its video failed. */
+  readonly onEmpty: (banner: BrandBanner) => void;
+};
+
 /**
  * One banner's video: created only once the banner is active, muted and looping once ready,
  * playing exactly while active with motion allowed. Failing (a player error, 15 s without
@@ -40,14 +51,7 @@ export class BannerVideoSession {
   private active = false;
   private reduceMotion = false;
 
-  constructor(
-    private readonly uri: string,
-    private readonly banner: BrandBanner,
-    private readonly create: BannerVideoPlayerFactory,
-    private readonly clock: Clock,
-    private readonly onStage: (stage: BannerVideoStage) => void,
-    private readonly onEmpty: (banner: BrandBanner) => void,
-  ) {}
+  constructor(private readonly options: BannerVideoSessionOptions) {}
 
   get stage(): BannerVideoStage {
     if (this.failed) return 'failed';
@@ -79,22 +83,22 @@ export class BannerVideoSession {
     try {
       if (this.failed || this.removed) return;
       if (!this.player && this.active) {
-        const player = this.create(this.uri);
+        const player = this.options.createPlayer(this.options.uri);
         this.player = player;
         this.unlisten = player.onChange(() => {
           if (player.error) this.fail();
         });
-        this.timer = this.clock.setTimeout(() => this.fail(), VIDEO_START_LIMIT_MS);
-        this.onStage(this.stage);
+        this.timer = this.options.clock.setTimeout(() => this.fail(), VIDEO_START_LIMIT_MS);
+        this.options.onStage(this.stage);
         await player.initialise();
-        this.clock.clearTimeout(this.timer ?? undefined);
+        this.options.clock.clearTimeout(this.timer ?? undefined);
         this.timer = null;
         if (this.removed || this.failed) return;
         await player.setVolume(0);
         await player.setLooping(true);
         if (this.removed || this.failed) return;
         this.ready = true;
-        this.onStage(this.stage);
+        this.options.onStage(this.stage);
       }
       if (this.ready && this.player) {
         const should = this.active && !this.reduceMotion;
@@ -111,9 +115,9 @@ export class BannerVideoSession {
   private fail(): void {
     if (this.removed || this.failed) return;
     this.failed = true;
-    this.onStage(this.stage);
+    this.options.onStage(this.stage);
     this.release();
-    if (isBareVideo(this.banner)) this.onEmpty(this.banner);
+    if (isBareVideo(this.options.banner)) this.options.onEmpty(this.options.banner);
   }
 
   /** The view went away. */
@@ -124,7 +128,7 @@ export class BannerVideoSession {
   }
 
   private release(): void {
-    this.clock.clearTimeout(this.timer ?? undefined);
+    this.options.clock.clearTimeout(this.timer ?? undefined);
     this.timer = null;
     this.unlisten?.();
     this.unlisten = null;

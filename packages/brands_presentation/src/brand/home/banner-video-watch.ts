@@ -61,16 +61,16 @@ export class BannerVideoWatch {
   private disposed = false;
 
   constructor(private readonly options: BannerVideoWatchOptions) {
-    this.session = new BannerVideoSession(
-      options.uri,
-      options.banner,
-      options.createPlayer,
-      options.clock,
-      (stage) => {
+    this.session = new BannerVideoSession({
+      uri: options.uri,
+      banner: options.banner,
+      createPlayer: options.createPlayer,
+      clock: options.clock,
+      onStage: (stage) => {
         if (!this.disposed) options.onShown({ stage, player: this.session.livePlayer });
       },
-      (banner) => options.onEmpty(banner),
-    );
+      onEmpty: (banner) => options.onEmpty(banner),
+    });
     this.watch = new AreaWatch(options.frames, () => void this.measure());
     this.appSubscription = AppState.addEventListener('change', (state) => {
       this.app = state;

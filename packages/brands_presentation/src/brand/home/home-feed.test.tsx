@@ -44,17 +44,16 @@ function feed(config: BrandConfig, blocks = config.home): ReactElement {
     <InBrand>
       {blocks.map((block, i) => (
         <InBlock key={i}>
-          {homeFeedBlock(
-            block,
-            (game) => () => record.push(`play ${game.id}`),
-            linkAction,
-            (provider) => () => record.push(`provider ${provider.key}`),
-            sectionAction,
+          {homeFeedBlock(block, {
             config,
-            Date.UTC(2026, 0, 1),
-            (c) => record.push(`collection ${c.id}`),
-            LayoutSpec.forBrand(config),
-          )}
+            spec: LayoutSpec.forBrand(config),
+            now: Date.UTC(2026, 0, 1),
+            gameAction: (game) => () => record.push(`play ${game.id}`),
+            linkAction,
+            providerAction: (provider) => () => record.push(`provider ${provider.key}`),
+            sectionAction,
+            collectionAction: (c) => record.push(`collection ${c.id}`),
+          })}
         </InBlock>
       ))}
     </InBrand>

@@ -123,17 +123,32 @@ export function fallbackCategories(
   return categories;
 }
 
+/** What `homeFeedBlock` draws a block with: the casino, its measures and each tap's action. */
+export type HomeFeedBlockOptions = {
+  readonly config: BrandConfig;
+  readonly spec: LayoutSpec;
+  /** Which banners are in their shown period. */
+  readonly now: Date | number;
+  readonly gameAction: GameAction;
+  readonly linkAction: LinkAction;
+  readonly providerAction: ProviderAction;
+  readonly sectionAction: SectionAction;
+  readonly collectionAction: CollectionAction;
+};
+
 /** One home block as its element of the feed, or nothing when it has nothing to show. */
 export function homeFeedBlock(
   block: HomeBlock,
-  gameAction: GameAction,
-  linkAction: LinkAction,
-  providerAction: ProviderAction,
-  sectionAction: SectionAction,
-  config: BrandConfig,
-  now: Date | number,
-  collectionAction: CollectionAction,
-  spec: LayoutSpec,
+  {
+    config,
+    spec,
+    now,
+    gameAction,
+    linkAction,
+    providerAction,
+    sectionAction,
+    collectionAction,
+  }: HomeFeedBlockOptions,
 ): ReactNode {
   const style = HomeStyle.of(config.layout);
   switch (block.kind) {

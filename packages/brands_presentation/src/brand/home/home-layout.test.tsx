@@ -118,9 +118,10 @@ describe('sizes', () => {
 
   it('centres a short strip on wide screens only', () => {
     // three rail items of 112 with gaps of 8 in 1000
-    expect(stripEndSpace(true, 1000, 3, 112, 8, 12)).toBe(12 + (1000 - 24 - 352) / 2);
-    expect(stripEndSpace(false, 1000, 3, 112, 8, 12)).toBe(12);
-    expect(stripEndSpace(true, 300, 10, 112, 8, 12)).toBe(12);
+    const strip = { wide: true, width: 1000, count: 3, itemWidth: 112, gap: 8, end: 12 };
+    expect(stripEndSpace(strip)).toBe(12 + (1000 - 24 - 352) / 2);
+    expect(stripEndSpace({ ...strip, wide: false })).toBe(12);
+    expect(stripEndSpace({ ...strip, width: 300, count: 10 })).toBe(12);
   });
 
   it.each([

@@ -108,14 +108,21 @@ export function gridRows<T>(items: readonly T[], columns: number): (T | null)[][
  * The space at each end of a strip of `count` items: `end`, and on wide screens as much more
  * as centres a strip shorter than `width`.
  */
-export function stripEndSpace(
-  wide: boolean,
-  width: number,
-  count: number,
-  itemWidth: number,
-  gap: number,
-  end: number,
-): number {
+export function stripEndSpace({
+  wide,
+  width,
+  count,
+  itemWidth,
+  gap,
+  end,
+}: {
+  readonly wide: boolean;
+  readonly width: number;
+  readonly count: number;
+  readonly itemWidth: number;
+  readonly gap: number;
+  readonly end: number;
+}): number {
   if (!wide || !Number.isFinite(width)) return end;
   const content = count * itemWidth + Math.max(0, count - 1) * gap;
   return end + Math.max(0, (width - 2 * end - content) / 2);

@@ -212,17 +212,17 @@ export function BrandHome({
   const now = clock.now();
   const feed = config.home
     .map((block, index) => {
-      const element = homeFeedBlock(
-        block,
-        (game) => tap(actions.gameAction(game)),
-        (link) => tap(actions.linkAction(link)),
-        (provider) => tap(actions.providerAction(provider.key)),
-        (section) => tap(actions.sectionAction(section)),
+      const element = homeFeedBlock(block, {
         config,
-        now,
-        (collection) => void actions.collectionAction(collection.id)?.().catch(reportError),
         spec,
-      );
+        now,
+        gameAction: (game) => tap(actions.gameAction(game)),
+        linkAction: (link) => tap(actions.linkAction(link)),
+        providerAction: (provider) => tap(actions.providerAction(provider.key)),
+        sectionAction: (section) => tap(actions.sectionAction(section)),
+        collectionAction: (collection) =>
+          void actions.collectionAction(collection.id)?.().catch(reportError),
+      });
       return element ? <View key={`block_${index}`}>{element}</View> : null;
     })
     .filter((element) => element !== null);

@@ -22,13 +22,21 @@ export type WordSafeTextProps = {
 const BASE_SIZE = 14;
 
 /** The font size and line count that keep every word whole within `available`. */
-export function wordSafeFit(
-  baseSize: number,
-  widestWord: number,
-  available: number,
-  maxLines: number,
-  minScale: number,
-): { fontSize: number; maxLines: number } {
+export function wordSafeFit({
+  baseSize,
+  widestWord,
+  available,
+  maxLines,
+  minScale,
+}: {
+  readonly baseSize: number;
+  /** The widest word's width at `baseSize`. */
+  readonly widestWord: number;
+  readonly available: number;
+  readonly maxLines: number;
+  /** The smallest share of `baseSize` a word may shrink to. */
+  readonly minScale: number;
+}): { fontSize: number; maxLines: number } {
   if (!Number.isFinite(available) || widestWord <= available)
     return { fontSize: baseSize, maxLines };
   const scale = Math.max(minScale, (available - 1) / widestWord);
@@ -73,7 +81,7 @@ export function WordSafeText({
 
   const fit =
     available !== null && widest !== null
-      ? wordSafeFit(baseSize, widest, available, maxLines, minScale)
+      ? wordSafeFit({ baseSize, widestWord: widest, available, maxLines, minScale })
       : { fontSize: baseSize, maxLines };
 
   return (

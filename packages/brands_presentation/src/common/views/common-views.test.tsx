@@ -61,7 +61,15 @@ describe('WordSafeText', () => {
     ['shrinks a little', 110, 100, 2, { fontSize: 14 * (99 / 110), maxLines: 2 }],
     ['twice the width: 0.75 and one line', 200, 100, 2, { fontSize: 10.5, maxLines: 1 }],
   ])('%s', (_name, widest, available, lines, fit) => {
-    expect(wordSafeFit(14, widest, available, lines, 0.75)).toEqual(fit);
+    expect(
+      wordSafeFit({
+        baseSize: 14,
+        widestWord: widest,
+        available,
+        maxLines: lines,
+        minScale: 0.75,
+      }),
+    ).toEqual(fit);
   });
 
   it('measures its words and shrinks instead of breaking the longest one', async () => {

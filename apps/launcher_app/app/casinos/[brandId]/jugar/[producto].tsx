@@ -6,12 +6,8 @@ import { useRouteHandoff } from '../../../../src/launcher/router/route-opener';
 import { useGameSurface } from '../../../../src/launcher/games/GamesScope';
 import { AppRoutes, routeOf } from '../../../../src/launcher/router/app-routes';
 import { GameScreen } from '../../../../src/launcher/router/off-road-screens';
-import {
-  _expire,
-  _launchOf,
-  closeGame,
-  routeParam,
-} from '../../../../src/launcher/router/game-route';
+import { backOrBrandPage } from '../../../../src/launcher/router/back-or-brand';
+import { _expire, _launchOf, routeParam } from '../../../../src/launcher/router/game-route';
 
 /**
  * The game page, pushed above the brand page: it keeps the language in force when it opened
@@ -36,13 +32,10 @@ export default function GameRoute() {
   }
 
   const close = () =>
-    closeGame(
-      {
-        canGoBack: () => router.canGoBack(),
-        back: () => router.back(),
-        replace: (href) => router.replace(href as never),
-      },
-      brandHome,
+    backOrBrandPage(
+      { canGoBack: () => router.canGoBack(), replace: (href) => router.replace(href as never) },
+      brandId,
+      () => router.back(),
     );
   const expire = () => _expire(session, brandHome);
   return (

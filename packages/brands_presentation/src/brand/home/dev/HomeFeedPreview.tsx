@@ -54,17 +54,16 @@ export function HomeFeedPreview({ config, record, now }: HomeFeedPreviewProps) {
       }
       return () => record(linkText(link));
     };
-    const element = homeFeedBlock(
-      block,
-      (game) => () => record(`play ${game.id}`),
-      linkAction,
-      (provider) => () => record(`provider ${provider.key}`),
-      (section) => () => record(`section ${section.id}`),
+    const element = homeFeedBlock(block, {
       config,
-      builtAt,
-      (collection) => record(`collection ${collection.id}`),
       spec,
-    );
+      now: builtAt,
+      gameAction: (game) => () => record(`play ${game.id}`),
+      linkAction,
+      providerAction: (provider) => () => record(`provider ${provider.key}`),
+      sectionAction: (section) => () => record(`section ${section.id}`),
+      collectionAction: (collection) => record(`collection ${collection.id}`),
+    });
     if (element === null) return null;
     const id = wrapperId(block, index);
     return id ? (

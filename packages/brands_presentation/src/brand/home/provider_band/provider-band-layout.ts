@@ -34,7 +34,14 @@ export function providerStripLayout(
 ): ProviderStripLayout {
   const step = strip.itemWidth + strip.gap;
   return {
-    space: stripEndSpace(wide, width, count, strip.itemWidth, strip.gap, strip.end),
+    space: stripEndSpace({
+      wide,
+      width,
+      count,
+      itemWidth: strip.itemWidth,
+      gap: strip.gap,
+      end: strip.end,
+    }),
     step,
     firstBatch: Math.ceil(width / step) + 1,
   };

@@ -1,18 +1,16 @@
 import { BrandSectionUnavailable } from '../../../../../src/launcher/brands/BrandScope';
 import { ScopedBrandScreen } from '../../../../../src/launcher/brands/ScopedBrandScreen';
 import { NewTicketScreen } from '../../../../../src/launcher/router/off-road-screens';
-import { useRouteHandoff } from '../../../../../src/launcher/router/route-opener';
 
-/** A new ticket: the form closes with the ticket it created. */
+/** A new ticket: the form closes with the ticket it created (alone: to the casino's page). */
 export default function NewTicketRoute() {
-  const handoff = useRouteHandoff();
   return (
     <ScopedBrandScreen
-      builder={(config, onBack) => (
+      builder={(config, onBack, close) => (
         <NewTicketScreen.Screen
           config={config}
           unavailable={<BrandSectionUnavailable />}
-          onCreated={(ticket) => handoff.close(ticket)}
+          onCreated={(ticket) => close(ticket)}
           onBack={onBack}
         />
       )}
