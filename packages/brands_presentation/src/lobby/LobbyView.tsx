@@ -22,6 +22,9 @@ import {
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
 } from 'react-native';
 import {
   HomeBlock,
@@ -307,6 +310,7 @@ export function LobbyView({
         ListFooterComponent={footer}
         keyboardShouldPersistTaps="handled"
         getItemLayout={itemLayout}
+        CellRendererComponent={GridCell}
         initialNumToRender={6}
         maxToRenderPerBatch={2}
         windowSize={5}
@@ -687,6 +691,27 @@ const TileRow = memo(
     a.games.length === b.games.length &&
     a.games.every((game, i) => game === b.games[i]),
 );
+
+/**
+ * A row's cell of the list. Rows are all of one height and placed by `getItemLayout`, so a cell
+ * does not report its layout: on the web every report of a row mounted by a fast scroll was a
+ * read of the page's layout of its own.
+ */
+function GridCell({
+  style,
+  onFocusCapture,
+  children,
+}: {
+  style?: StyleProp<ViewStyle>;
+  onFocusCapture?: ViewProps['onFocusCapture'];
+  children?: ReactNode;
+}) {
+  return (
+    <View style={style} onFocusCapture={onFocusCapture}>
+      {children}
+    </View>
+  );
+}
 
 const Tile = memo(function Tile({
   game,

@@ -1,5 +1,13 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Animated,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { Brand, PopupViewsRepository } from '@solvane/brands_domain';
 import { LanguageScope } from '@solvane/l10n_kit';
@@ -161,17 +169,37 @@ function content(props: BrandViewProps): ReactNode {
   }
 }
 
+const web = Platform.OS === 'web';
+
+// In the browser a JS-driven fade re-renders the new content on every frame, just when its
+// first frames are the heaviest; the style engine fades it there instead.
+const webFade = StyleSheet.create({
+  in: {
+    animationKeyframes: [{ '0%': { opacity: 0 }, '100%': { opacity: 1 } }],
+    animationDuration: `${FADE_MS}ms`,
+    animationTimingFunction: 'ease-in-out',
+  } as ViewStyle,
+});
+
 /** A change of state fades the new content in over the old; the same state keeps its view. */
 function CrossFade({ id, children }: { id: string; children: ReactNode }) {
   const reduced = useReducedMotion();
   const [opacity] = useState(() => new Animated.Value(1));
   const [shown] = useState(id);
+  // the first state shows at once; a later one fades in
+  const fades = !reduced && id !== shown;
   useEffect(() => {
-    // the first state shows at once; a later one fades in
-    if (reduced || id === shown) return;
+    if (!fades || web) return;
     opacity.setValue(0);
     Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
-  }, [id, reduced, opacity, shown]);
+  }, [id, fades, opacity]);
+  if (web) {
+    return (
+      <View key={id} style={[styles.fill, fades ? webFade.in : null]}>
+        {children}
+      </View>
+    );
+  }
   return (
     <Animated.View key={id} style={[styles.fill, { opacity }]}>
       {children}

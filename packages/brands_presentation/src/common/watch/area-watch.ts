@@ -58,19 +58,45 @@ export class AreaWatch {
   }
 }
 
+type PageElement = {
+  getBoundingClientRect(): { x: number; y: number; width: number; height: number };
+};
+
+/** The view's element when it is one of a web page's, which can be read synchronously. */
+function pageElementOf(view: object): PageElement | null {
+  return typeof (view as Partial<PageElement>).getBoundingClientRect === 'function'
+    ? (view as PageElement)
+    : null;
+}
+
+function rectOf(x: number, y: number, width: number, height: number): WindowRect | null {
+  const laidOut =
+    [x, y, width, height].every((n) => Number.isFinite(n)) && (width > 0 || height > 0);
+  return laidOut ? { left: x, top: y, right: x + width, bottom: y + height } : null;
+}
+
 /** A view's rectangle in the window; null when it is not laid out (or gone). */
 export function measureInWindow(view: HostInstance | null | undefined): Promise<WindowRect | null> {
   return new Promise((resolve) => {
-    if (!view || typeof view.measureInWindow !== 'function') {
+    if (!view) {
       resolve(null);
       return;
     }
     try {
-      view.measureInWindow((x, y, width, height) => {
-        const laidOut =
-          [x, y, width, height].every((n) => Number.isFinite(n)) && (width > 0 || height > 0);
-        resolve(laidOut ? { left: x, top: y, right: x + width, bottom: y + height } : null);
-      });
+      // On the web the platform's own measure reads each view in a task of its own, after the
+      // frame, so a list that rendered in between makes every read lay out the page again.
+      // Read now: the views measured in one check share the frame's single layout.
+      const element = pageElementOf(view);
+      if (element) {
+        const { x, y, width, height } = element.getBoundingClientRect();
+        resolve(rectOf(x, y, width, height));
+        return;
+      }
+      if (typeof view.measureInWindow !== 'function') {
+        resolve(null);
+        return;
+      }
+      view.measureInWindow((x, y, width, height) => resolve(rectOf(x, y, width, height)));
     } catch {
       resolve(null);
     }
