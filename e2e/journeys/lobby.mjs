@@ -2,7 +2,7 @@
 // provider chip, a game and back, the home tab; in server mode a casino of a thousand games
 // paged by see-more, the offline notice and a refused list.
 import { sharedApiServer } from '../api-server/index.mjs';
-import { demoSignIn, openInApp, serverSignIn } from '../in-app.mjs';
+import { demoSignIn, serverSignIn } from '../in-app.mjs';
 import { openCasino } from './brand-page.mjs';
 
 const wait = { timeout: 20000 };
@@ -180,8 +180,11 @@ export const journeys = [
     viewport: { width: 360, height: 420 },
     async run({ page, baseUrl, screenshot }) {
       await serverSignIn(page, baseUrl, { username: 'jugadora', remember: false });
-      await openInApp(page, '/casinos/ostral/dev-lobby');
-      await byId(page, 'dev_lobby_open_provider').click();
+      await openCasino(page, 'ostral');
+      await byId(page, 'brand_home_feed').waitFor(wait);
+      const tile = page.locator('[data-testid^="providerItem_"]').first();
+      await tile.scrollIntoViewIfNeeded();
+      await tile.click();
       await byId(page, 'brand_lobby').waitFor(wait);
       const chip = byId(page, 'lobby_active_provider');
       await chip.waitFor(wait);
