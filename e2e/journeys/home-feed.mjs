@@ -1,6 +1,6 @@
-// The home feed on the brand development page: banner carousels and their dots, the week
-// mark, shortcut tiles, the news card and the pop-up card of each demo casino; over the test
-// API server, marejada's banner slots, banner videos and pop-ups.
+// The home feed of each casino, opened from its poster: banner carousels and their dots, the
+// week mark, shortcut tiles, the news card and the pop-up card of each demo casino; over the
+// test API server, marejada's banner slots, banner videos and pop-ups.
 import { serverSignIn } from '../in-app.mjs';
 import { sharedApiServer } from '../api-server/index.mjs';
 
@@ -8,11 +8,11 @@ import {
   boxOf,
   bringUp,
   byId,
-  expectReport,
+  closePopup,
   near as nearBy,
-  openBrand,
+  openHome,
   wait,
-} from '../dev-brand-page.mjs';
+} from '../brand-home.mjs';
 
 const near = (what, actual, expected, tolerance = 1) => nearBy(what, actual, expected, tolerance);
 
@@ -34,7 +34,8 @@ async function expectCurrentDot(page, carousel, index) {
   }
 }
 
-const hero = (page) => byId(page, 'dev_home_banners_0');
+const hero = (page) =>
+  byId(page, 'brand_home_feed').locator('[data-testid^="home_banners_"]').first();
 
 export const journeys = [
   {
@@ -42,7 +43,16 @@ export const journeys = [
     mode: 'demo',
     viewport: { width: 360, height: 780 },
     async run({ page, baseUrl, screenshot }) {
-      await openBrand(page, baseUrl, 'rindavo');
+      await openHome(page, baseUrl, 'rindavo');
+      // the pop-up 2 s after the home: a label but no link gives no button
+      const card = byId(page, 'brand_popup_card');
+      await card.getByText('Promo del finde').waitFor(wait);
+      if ((await byId(page, 'brand_popup_action').count()) !== 0) throw new Error('a button');
+      await page.waitForTimeout(300);
+      await screenshot('home-feed-rindavo-popup-360');
+      await byId(page, 'brand_popup_close').click();
+      await card.waitFor({ state: 'detached', ...wait });
+
       const carousel = hero(page);
       await bringUp(page, carousel, 10);
       const pages = carousel.getByTestId('home_banner_pages');
@@ -70,21 +80,17 @@ export const journeys = [
       const news = byId(page, 'home_news_card');
       await bringUp(page, news);
       await news.getByText('Enterate de las novedades').waitFor(wait);
-      const telegram = news.getByRole('button', { name: 'Noticias por Telegram', exact: true });
-      await telegram.click();
-      await expectReport(page, 'external https://t.me/s/solvane_demo');
       await screenshot('home-feed-rindavo-news-360');
-
-      // the pop-up: a label but no link gives no button
-      await byId(page, 'dev_popup_rindavo-popup').click();
-      const card = byId(page, 'brand_popup_card');
-      await card.getByText('Promo del finde').waitFor(wait);
-      if ((await byId(page, 'brand_popup_action').count()) !== 0) throw new Error('a button');
-      await page.waitForTimeout(300);
-      await screenshot('home-feed-rindavo-popup-360');
-      await byId(page, 'brand_popup_close').click();
-      await expectReport(page, 'popup rindavo-popup: false');
-      await card.waitFor({ state: 'detached', ...wait });
+      // its button opens the channel in a page of its own
+      await page
+        .context()
+        .route('https://t.me/**', (route) => route.fulfill({ contentType: 'text/html', body: '' }));
+      const telegram = news.getByRole('button', { name: 'Noticias por Telegram', exact: true });
+      const opened = page.context().waitForEvent('page', wait);
+      await telegram.click();
+      const channel = await opened;
+      await channel.waitForURL('https://t.me/s/solvane_demo', wait);
+      await channel.close();
     },
   },
   {
@@ -92,7 +98,7 @@ export const journeys = [
     mode: 'demo',
     viewport: { width: 360, height: 780 },
     async run({ page, baseUrl, screenshot }) {
-      await openBrand(page, baseUrl, 'pinolia');
+      await openHome(page, baseUrl, 'pinolia');
       const carousel = hero(page);
       await bringUp(page, carousel, 10);
       // ends in five days
@@ -105,7 +111,7 @@ export const journeys = [
       await byId(page, 'home_category_section_slots').waitFor(wait);
       await screenshot('home-feed-pinolia-accesos-360');
 
-      await openBrand(page, baseUrl, 'altamor');
+      await openHome(page, baseUrl, 'altamor');
       const single = hero(page);
       await bringUp(page, single, 10);
       await single.getByText('Cashback semanal del 15%').waitFor(wait);
@@ -118,7 +124,7 @@ export const journeys = [
     mode: 'demo',
     viewport: { width: 360, height: 780 },
     async run({ page, baseUrl, screenshot }) {
-      await openBrand(page, baseUrl, 'zefir88');
+      await openHome(page, baseUrl, 'zefir88');
       const carousel = hero(page);
       await bringUp(page, carousel, 10);
       await carousel.getByText('Solo esta semana').first().waitFor(wait);
@@ -130,12 +136,13 @@ export const journeys = [
       await screenshot('home-feed-zefir88-360');
 
       await page.setViewportSize({ width: 1280, height: 900 });
-      await openBrand(page, baseUrl, 'zefir88');
+      await page.waitForTimeout(500);
       await bringUp(page, hero(page), 10);
       const wideHeight = (await boxOf(byId(page, 'home_banner_pages'))).height;
       if (wideHeight > 320.5) throw new Error(`wide carousel ${wideHeight} high`);
       await screenshot('home-feed-zefir88-1280');
-      await openBrand(page, baseUrl, 'rindavo');
+      await openHome(page, baseUrl, 'rindavo');
+      await closePopup(page);
       await bringUp(page, hero(page), 10);
       await screenshot('home-feed-rindavo-1280');
     },
@@ -147,12 +154,30 @@ async function serverSetup() {
   return { server, env: { EXPO_PUBLIC_API_URL: server.url, EXPO_PUBLIC_DEV_ROUTES: '1' } };
 }
 
-/** Signs jugadora in (remembered) and opens marejada's development page. */
-async function openMarejada(page, baseUrl) {
-  if (!page.url().startsWith(baseUrl)) {
-    await serverSignIn(page, baseUrl, { username: 'jugadora', remember: true });
-  }
-  await openBrand(page, baseUrl, 'marejada');
+/** Signs jugadora in (remembered) and opens marejada's home from its poster. */
+function openMarejada(page, baseUrl) {
+  return openHome(page, baseUrl, 'marejada', (p, url) =>
+    serverSignIn(p, url, { username: 'jugadora', remember: true }),
+  );
+}
+
+/** Marejada's pop-ups, in their order: whether each has its button. */
+const POPUPS = [
+  ['con-foto', true],
+  ['con-link', true],
+  ['solo-etiqueta', false],
+  ['foto-rota', false],
+  ['largo', false],
+];
+
+/** Scrolls the feed to the end farther from the element, taking it out of view. */
+async function scrollAway(page, locator) {
+  const feed = byId(page, 'brand_home_feed');
+  const top = await locator.evaluate((el) => el.getBoundingClientRect().top);
+  await feed.evaluate((el, at) => {
+    el.scrollTop = el.scrollTop + at > el.scrollHeight / 2 ? 0 : el.scrollHeight;
+  }, top);
+  await page.waitForTimeout(300);
 }
 
 /** The state of the first video element under a locator, or null without one. */
@@ -249,6 +274,31 @@ journeys.push(
     viewport: { width: 360, height: 780 },
     async run({ page, baseUrl, screenshot }) {
       await openMarejada(page, baseUrl);
+
+      // the pop-ups, one after another as each is closed: a button only with a link and a label
+      for (const [id, button] of POPUPS) {
+        const card = byId(page, 'brand_popup_card');
+        await card.waitFor(wait);
+        await page.waitForTimeout(id === 'con-foto' ? 800 : 300);
+        if ((await byId(page, 'brand_popup_action').count()) !== (button ? 1 : 0)) {
+          throw new Error(`${id}: button`);
+        }
+        if (id === 'foto-rota') {
+          await byId(page, 'brand_popup_picture').waitFor({ state: 'detached', ...wait });
+        }
+        if (id === 'largo') {
+          const close = await boxOf(byId(page, 'brand_popup_close'));
+          await card
+            .locator('div')
+            .first()
+            .evaluate((el) => el.scrollBy(0, 400));
+          near('close button', (await boxOf(byId(page, 'brand_popup_close'))).y, close.y);
+        }
+        await screenshot(`home-feed-marejada-popup-${id}-360`);
+        await byId(page, 'brand_popup_close').click();
+        await card.waitFor({ state: 'detached', ...wait });
+      }
+
       await checkShapes(page, false, screenshot);
 
       // the clip over https plays muted and looping, pauses scrolled away, plays when back
@@ -262,7 +312,7 @@ journeys.push(
       if (!state.muted || !state.loop)
         throw new Error(`not muted and looping: ${JSON.stringify(state)}`);
       await screenshot('home-feed-marejada-video-360');
-      await bringUp(page, byId(page, 'dev_brand_report'), 0);
+      await scrollAway(page, withClip);
       await expectVideo(page, withClip, paused, 'the clip plays out of view');
       await bringUp(page, withClip);
       await expectVideo(page, withClip, playing, 'the clip does not play again');
@@ -284,45 +334,6 @@ journeys.push(
       if (nuevos !== 1) throw new Error(`nuevos ${nuevos} times`);
       await byId(page, 'home_category_nada').waitFor(wait);
       await screenshot('home-feed-marejada-accesos-360');
-
-      // each pop-up: a button only with a link and a label
-      for (const [id, button] of [
-        ['con-foto', true],
-        ['con-link', true],
-        ['solo-etiqueta', false],
-        ['foto-rota', false],
-        ['largo', false],
-      ]) {
-        const opener = byId(page, `dev_popup_${id}`);
-        await bringUp(page, opener, 300);
-        await opener.click();
-        const card = byId(page, 'brand_popup_card');
-        await card.waitFor(wait);
-        await page.waitForTimeout(id === 'con-foto' ? 800 : 300);
-        if ((await byId(page, 'brand_popup_action').count()) !== (button ? 1 : 0)) {
-          throw new Error(`${id}: button`);
-        }
-        if (id === 'foto-rota') {
-          await byId(page, 'brand_popup_picture').waitFor({ state: 'detached', ...wait });
-        }
-        if (id === 'largo') {
-          const close = await boxOf(byId(page, 'brand_popup_close'));
-          await card
-            .locator('div')
-            .first()
-            .evaluate((el) => el.scrollBy(0, 400));
-          near('close button', (await boxOf(byId(page, 'brand_popup_close'))).y, close.y);
-        }
-        await screenshot(`home-feed-marejada-popup-${id}-360`);
-        if (button) {
-          await byId(page, 'brand_popup_action').click();
-          await expectReport(page, `popup ${id}: true`);
-        } else {
-          await byId(page, 'brand_popup_close').click();
-          await expectReport(page, `popup ${id}: false`);
-        }
-        await card.waitFor({ state: 'detached', ...wait });
-      }
     },
   },
   {
@@ -331,11 +342,12 @@ journeys.push(
     setup: serverSetup,
     viewport: { width: 1280, height: 900 },
     async run({ page, baseUrl, screenshot }) {
+      // under reduced motion from the start: the shapes stay, the videos stand still
+      await page.emulateMedia({ reducedMotion: 'reduce' });
       await openMarejada(page, baseUrl);
+      for (let i = 0; i < POPUPS.length; i += 1) await closePopup(page);
       await checkShapes(page, true, screenshot);
 
-      await page.emulateMedia({ reducedMotion: 'reduce' });
-      await openBrand(page, baseUrl, 'marejada');
       const withClip = page.getByTestId('home_banners_ancho-1').first();
       await bringUp(page, withClip);
       await page.waitForTimeout(2500);
