@@ -1,6 +1,6 @@
-// The home's sections on the brand development page: game rows and grids, shortcut tiles, the
-// sports heading, providers and the lobby's showcases row of each casino, in demo mode and
-// over the test API server.
+// The home's sections of each casino, opened from its poster: game rows and grids, shortcut
+// tiles, the sports heading, providers and the lobby's showcases row, in demo mode and over the
+// test API server.
 import { serverSignIn } from '../in-app.mjs';
 import { sharedApiServer } from '../api-server/index.mjs';
 
@@ -8,11 +8,12 @@ import {
   boxOf,
   bringUp,
   byId,
-  expectReport,
+  closePopup,
+  gamesSection,
   near as nearBy,
-  openBrand,
+  openHome,
   wait,
-} from '../dev-brand-page.mjs';
+} from '../brand-home.mjs';
 
 const near = (what, actual, expected, tolerance = 0.6) => nearBy(what, actual, expected, tolerance);
 
@@ -21,15 +22,19 @@ async function headings(locator) {
   return locator.locator('[role="heading"]').allTextContents();
 }
 
-/** Waits for the featured row's tile at `index` to stand `height` high. */
-async function expectFeaturedTileHeight(page, index, height) {
+/** Waits for the tile at `index` of the games titled `title` to stand `height` high. */
+async function expectTileHeight(page, title, index, height) {
   await page.waitForFunction(
-    ([i, h]) => {
-      const list = document.querySelector('[data-testid="dev_home_games_featured"]');
+    ([t, i, h]) => {
+      const headings = document.querySelectorAll(
+        '[data-testid="brand_home_feed"] [role="heading"]',
+      );
+      let list = [...headings].find((el) => el.textContent.trim() === t);
+      while (list && !list.querySelector('[data-testid^="gameTile_"]')) list = list.parentElement;
       const tile = list?.querySelectorAll('[data-testid^="gameTile_"]')[i];
       return !!tile && Math.abs(tile.getBoundingClientRect().height - h) < 1;
     },
-    [index, height],
+    [title, index, height],
     wait,
   );
 }
@@ -51,12 +56,11 @@ async function serverSetup() {
   return { server, env: { EXPO_PUBLIC_API_URL: server.url, EXPO_PUBLIC_DEV_ROUTES: '1' } };
 }
 
-/** Signs jugadora in (remembered) and opens a casino's development page. */
-async function openServerBrand(page, baseUrl, id) {
-  if (!page.url().startsWith(baseUrl)) {
-    await serverSignIn(page, baseUrl, { username: 'jugadora', remember: true });
-  }
-  await openBrand(page, baseUrl, id);
+/** Signs jugadora in (remembered) and opens a casino's home from its poster. */
+function openServerBrand(page, baseUrl, id) {
+  return openHome(page, baseUrl, id, (p, url) =>
+    serverSignIn(p, url, { username: 'jugadora', remember: true }),
+  );
 }
 
 export const journeys = [
@@ -65,8 +69,9 @@ export const journeys = [
     mode: 'demo',
     viewport: { width: 360, height: 780 },
     async run({ page, baseUrl, screenshot }) {
-      await openBrand(page, baseUrl, 'rindavo');
-      const featured = byId(page, 'dev_home_games_featured');
+      await openHome(page, baseUrl, 'rindavo');
+      await closePopup(page);
+      const featured = gamesSection(page, 'Destacados');
       await bringUp(page, featured);
       if ((await headings(featured)).join() !== 'Destacados') throw new Error('no Destacados');
       const glaciar = featured.getByTestId('gameTile_glaciar');
@@ -79,10 +84,6 @@ export const journeys = [
       if (label !== 'Glaciar de Diamantes. Pampa Studio. Nuevo') throw new Error(label);
       await glaciar.getByText('Nuevo', { exact: true }).waitFor(wait);
       await screenshot('home-sections-rindavo-360');
-      await glaciar.click();
-      await expectReport(page, 'play glaciar');
-      await featured.getByTestId('home_see_all_pill').click();
-      await expectReport(page, 'see all Destacados');
 
       const sports = byId(page, 'home_sports_widget');
       if ((await headings(sports)).join() !== 'Partidos destacados') throw new Error('sports');
@@ -91,7 +92,7 @@ export const journeys = [
       // the providers under the chat button hide it
       const fab = await boxOf(byId(page, 'brand_chat_fab'));
       const providers = byId(page, 'home_providers');
-      const bodyTop = await byId(page, 'dev_brand_body').evaluate(
+      const bodyTop = await byId(page, 'brand_home_feed').evaluate(
         (el) => el.getBoundingClientRect().top,
       );
       await bringUp(page, providers, fab.y - bodyTop - 40);
@@ -99,8 +100,13 @@ export const journeys = [
       await screenshot('home-sections-rindavo-providers-360');
       await bringUp(page, featured);
       await expectFab(page, true);
-      await byId(page, 'providerItem_sur-live').click();
-      await expectReport(page, 'provider sur-live');
+      // the row's pill opens the lobby, a tile its game
+      await featured.getByTestId('home_see_all_pill').click();
+      await byId(page, 'brand_lobby').waitFor(wait);
+      await page.goBack();
+      await byId(page, 'brand_lobby').waitFor({ state: 'detached', ...wait });
+      await gamesSection(page, 'Destacados').getByTestId('gameTile_glaciar').click();
+      await page.waitForURL('**/casinos/rindavo/jugar/**', wait);
     },
   },
   {
@@ -108,8 +114,8 @@ export const journeys = [
     mode: 'demo',
     viewport: { width: 360, height: 780 },
     async run({ page, baseUrl, screenshot }) {
-      await openBrand(page, baseUrl, 'pinolia');
-      const featured = byId(page, 'dev_home_games_featured');
+      await openHome(page, baseUrl, 'pinolia');
+      const featured = gamesSection(page, 'Destacados');
       await bringUp(page, featured);
       const tops = [];
       for (const id of ['fruta', 'bingo90', 'gaucho', 'tango']) {
@@ -127,9 +133,9 @@ export const journeys = [
       await screenshot('home-sections-pinolia-360');
       const band = byId(page, 'provider_band_grid');
       await bringUp(page, band);
-      await page.getByRole('button', { name: 'Ver todos: Proveedores', exact: true }).click();
-      await expectReport(page, 'see all providers');
       await screenshot('home-sections-pinolia-providers-360');
+      await page.getByRole('button', { name: 'Ver todos: Proveedores', exact: true }).click();
+      await byId(page, 'brand_lobby').waitFor(wait);
     },
   },
   {
@@ -137,8 +143,8 @@ export const journeys = [
     mode: 'demo',
     viewport: { width: 360, height: 780 },
     async run({ page, baseUrl, screenshot }) {
-      await openBrand(page, baseUrl, 'altamor');
-      const rail = byId(page, 'dev_home_collection_mas-jugados');
+      await openHome(page, baseUrl, 'altamor');
+      const rail = byId(page, 'home_collection_mas-jugados');
       await bringUp(page, rail);
       if ((await headings(rail)).join() !== 'MÁS JUGADOS') throw new Error('not in caps');
       if ((await rail.getByText('VER TODOS', { exact: true }).count()) !== 1) {
@@ -149,8 +155,11 @@ export const journeys = [
       if ((await mini.getByTestId('providerBadge').count()) < 3) throw new Error('no badges');
       await screenshot('home-sections-altamor-360');
 
+      // the showcases stand in the lobby, opened by the casino tab
+      await byId(page, 'brand_nav_slot_casino').click();
+      await byId(page, 'brand_lobby').waitFor(wait);
       const row = byId(page, 'lobby_showcases_row');
-      await bringUp(page, row, 20);
+      await bringUp(page, row, 20, 'lobby_scroll');
       const first = await boxOf(byId(page, 'lobbyShowcase_nuevos'));
       const second = await boxOf(byId(page, 'lobbyShowcase_mas-jugados'));
       near('card width', first.width, (360 - 24) * 0.88);
@@ -164,8 +173,10 @@ export const journeys = [
         await byId(page, 'lobbyShowcase_mas-jugados').scrollIntoViewIfNeeded();
       }
       await screenshot('home-sections-altamor-showcases-360');
+      // a card opens its collection in place of the showcases
       await page.getByRole('button', { name: 'Los más famosos. Nuevos', exact: true }).click();
-      await expectReport(page, 'showcase nuevos');
+      await row.waitFor({ state: 'detached', ...wait });
+      await byId(page, 'brand_lobby').waitFor(wait);
     },
   },
   {
@@ -173,9 +184,15 @@ export const journeys = [
     mode: 'demo',
     viewport: { width: 1280, height: 900 },
     async run({ page, baseUrl, screenshot }) {
-      await openBrand(page, baseUrl, 'altamor');
+      // the casino tab is in the bar of a phone-wide screen; the lobby stays as the screen widens
+      await page.setViewportSize({ width: 360, height: 780 });
+      await openHome(page, baseUrl, 'altamor');
+      await byId(page, 'brand_nav_slot_casino').click();
+      await byId(page, 'brand_lobby').waitFor(wait);
+      await page.setViewportSize({ width: 1280, height: 900 });
+      await page.waitForTimeout(500);
       const row = byId(page, 'lobby_showcases_row');
-      await bringUp(page, row, 20);
+      await bringUp(page, row, 20, 'lobby_scroll');
       for (const key of ['nuevos', 'mas-jugados', 'en-vivo']) {
         const card = await boxOf(byId(page, `lobbyShowcase_${key}`));
         near(`${key} width`, card.width, 420);
@@ -189,8 +206,8 @@ export const journeys = [
     mode: 'demo',
     viewport: { width: 360, height: 780 },
     async run({ page, baseUrl, screenshot }) {
-      await openBrand(page, baseUrl, 'zefir88');
-      const rail = byId(page, 'dev_home_collection_nuevos');
+      await openHome(page, baseUrl, 'zefir88');
+      const rail = byId(page, 'home_collection_nuevos');
       await bringUp(page, rail);
       const tile = await boxOf(rail.getByTestId('gameTile_fruta'));
       near('tile width', tile.width, 144);
@@ -206,8 +223,9 @@ export const journeys = [
     mode: 'demo',
     viewport: { width: 1280, height: 900 },
     async run({ page, baseUrl, screenshot }) {
-      await openBrand(page, baseUrl, 'rindavo');
-      const featured = byId(page, 'dev_home_games_featured');
+      await openHome(page, baseUrl, 'rindavo');
+      await closePopup(page);
+      const featured = gamesSection(page, 'Destacados');
       await bringUp(page, featured);
       near('wide tile width', (await boxOf(featured.getByTestId('gameTile_glaciar'))).width, 168);
       await screenshot('home-sections-rindavo-1280');
@@ -220,7 +238,7 @@ export const journeys = [
     viewport: { width: 360, height: 780 },
     async run({ page, baseUrl, screenshot }) {
       await openServerBrand(page, baseUrl, 'corvina');
-      const featured = byId(page, 'dev_home_games_featured');
+      const featured = gamesSection(page, 'DESTACADOS');
       await bringUp(page, featured);
       if ((await featured.getByTestId('home_title_rule').count()) !== 2) {
         throw new Error('not two rules');
@@ -231,7 +249,7 @@ export const journeys = [
       const second = tiles.nth(1);
       const third = tiles.nth(2);
       // the layout's 0.75 until the pictures are measured, then their common 400 × 300
-      await expectFeaturedTileHeight(page, 2, 120 / 1.33 + 20);
+      await expectTileHeight(page, 'DESTACADOS', 2, 120 / 1.33 + 20);
       near('framed tile width', (await boxOf(third)).width, 120);
       await third.getByTestId('game_tile_frame').waitFor(wait);
       await third.locator('img').first().waitFor(wait);
@@ -248,8 +266,6 @@ export const journeys = [
         throw new Error('see-more is not under the tiles');
       }
       await screenshot('home-sections-corvina-360');
-      await more.click();
-      await expectReport(page, 'see all Destacados');
 
       // the providers: a PNG logo, an SVG logo, a missing one shown as initials
       const band = byId(page, 'provider_band_band');
@@ -271,9 +287,18 @@ export const journeys = [
       await slots.locator('svg').first().waitFor(wait);
       await screenshot('home-sections-corvina-tiles-360');
 
-      // the showcase takes its desktop picture
+      // "Ver más" opens the lobby
+      await bringUp(page, more);
+      await more.click();
+      await byId(page, 'brand_lobby').waitFor(wait);
+      await page.goBack();
+      await byId(page, 'brand_lobby').waitFor({ state: 'detached', ...wait });
+
+      // in the lobby of the casino tab, the showcase takes its desktop picture
+      await byId(page, 'brand_nav_slot_casino').click();
+      await byId(page, 'brand_lobby').waitFor(wait);
       const row = byId(page, 'lobby_showcases_row');
-      await bringUp(page, row, 20);
+      await bringUp(page, row, 20, 'lobby_scroll');
       await byId(page, 'lobbyShowcasePicture_en-vivo').locator('img').first().waitFor(wait);
       await screenshot('home-sections-corvina-showcase-360');
     },
@@ -285,10 +310,10 @@ export const journeys = [
     viewport: { width: 1280, height: 900 },
     async run({ page, baseUrl, screenshot }) {
       await openServerBrand(page, baseUrl, 'corvina');
-      const featured = byId(page, 'dev_home_games_featured');
+      const featured = gamesSection(page, 'DESTACADOS');
       await bringUp(page, featured);
       const third = featured.locator('[data-testid^="gameTile_"]').nth(2);
-      await expectFeaturedTileHeight(page, 2, 168 / 1.33 + 20);
+      await expectTileHeight(page, 'DESTACADOS', 2, 168 / 1.33 + 20);
       near('wide framed tile width', (await boxOf(third)).width, 168);
       await screenshot('home-sections-corvina-1280');
 
