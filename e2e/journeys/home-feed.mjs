@@ -151,7 +151,7 @@ export const journeys = [
 
 async function serverSetup() {
   const server = await sharedApiServer();
-  return { server, env: { EXPO_PUBLIC_API_URL: server.url, EXPO_PUBLIC_DEV_ROUTES: '1' } };
+  return { server, env: { EXPO_PUBLIC_API_URL: server.url } };
 }
 
 /** Signs jugadora in (remembered) and opens marejada's home from its poster. */

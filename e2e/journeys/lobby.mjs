@@ -10,7 +10,7 @@ const byId = (page, id) => page.getByTestId(id, { exact: true });
 
 async function serverSetup() {
   const server = await sharedApiServer();
-  return { server, env: { EXPO_PUBLIC_API_URL: server.url, EXPO_PUBLIC_DEV_ROUTES: '1' } };
+  return { server, env: { EXPO_PUBLIC_API_URL: server.url } };
 }
 
 async function expectTiles(page, count) {
