@@ -1,18 +1,6 @@
 import type { Game } from '@solvane/brands_domain';
 
 export const SHOWN_STEP = 24;
-export const GRID_GAP = 8;
-export const GRID_SIDE = 12;
-
-/** Columns and tile size of the lobby grid: tiles at most 160 wide, 220 on a wide screen. */
-export function gridMeasures(width: number, wide: boolean, cardAspectRatio: number) {
-  const inner = Math.max(0, width - 2 * GRID_SIDE);
-  const widest = wide ? 220 : 160;
-  const columns = Math.max(1, Math.ceil((inner + GRID_GAP) / (widest + GRID_GAP)));
-  const tileWidth = Math.max(0, (inner - (columns - 1) * GRID_GAP) / columns);
-  const ratio = cardAspectRatio > 0 ? cardAspectRatio : 0.75;
-  return { columns, tileWidth, tileHeight: tileWidth / ratio };
-}
 
 export type GridRow = { readonly key: string; readonly games: readonly Game[] };
 
