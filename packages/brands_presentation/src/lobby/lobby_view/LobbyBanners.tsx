@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { View } from 'react-native';
-import { HomeBlock, type BrandBanner, type BrandLink } from '@solvane/brands_domain';
-import { BannersCarousel } from '../../brand/home/BannersCarousel';
+import { HomeBlock, type BrandBanner } from '@solvane/brands_domain';
+import { BannersCarousel, type LinkAction } from '../../brand/home/BannersCarousel';
 import { lobbyBannerSpec } from './lobby-layout';
 
 /** The lobby banners of a slot; the carousel restarts when their count crosses one. */
@@ -15,7 +15,7 @@ export function LobbyBanners({
   slot: string;
   banners: readonly BrandBanner[];
   now: number;
-  linkAction: (link: BrandLink | null) => (() => void) | null;
+  linkAction: LinkAction;
   style: object;
 }) {
   const several = banners.length > 1;

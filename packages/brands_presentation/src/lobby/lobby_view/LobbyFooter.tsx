@@ -1,41 +1,26 @@
 import { StyleSheet, View } from 'react-native';
-import type { BrandBanner, BrandLink } from '@solvane/brands_domain';
+import type { BrandBanner } from '@solvane/brands_domain';
+import type { LinkAction } from '../../brand/home/BannersCarousel';
 import { useSafeInsets } from '../../showcase/views/use-safe-insets';
-import type { LobbyState } from '../lobby-state';
 import { lobbyEndSpace } from './lobby-layout';
 import { LobbyBanners } from './LobbyBanners';
-import { LobbyGamesFooter } from './LobbyGamesFooter';
+import { LobbyGamesFooter, type LobbyGamesProps } from './LobbyGamesFooter';
 
 /** The blocks below the grid: what follows its games, the bottom banners and the end space. */
 export function LobbyFooter({
-  state,
-  visible,
-  shown,
-  onSeeMore,
-  onRetry,
   banners,
   now,
   linkAction,
-}: {
-  state: LobbyState;
-  visible: number;
-  shown: number;
-  onSeeMore: () => void;
-  onRetry: () => void;
-  banners: readonly BrandBanner[];
-  now: number;
-  linkAction: (link: BrandLink | null) => (() => void) | null;
+  ...games
+}: LobbyGamesProps & {
+  readonly banners: readonly BrandBanner[];
+  readonly now: number;
+  readonly linkAction: LinkAction;
 }) {
   const insets = useSafeInsets();
   return (
     <View>
-      <LobbyGamesFooter
-        state={state}
-        visible={visible}
-        shown={shown}
-        onSeeMore={onSeeMore}
-        onRetry={onRetry}
-      />
+      <LobbyGamesFooter {...games} />
       {banners.length > 0 ? (
         <LobbyBanners
           slot="lobby-bottom"

@@ -9,23 +9,20 @@ import { useBrandsStrings } from '../../l10n/brands-strings';
 import { LobbyState } from '../lobby-state';
 import { LobbyMessage } from './LobbyMessage';
 
+export type LobbyGamesProps = {
+  readonly state: LobbyState;
+  /** How many games the state lets through, and how many of them the grid shows. */
+  readonly visible: number;
+  readonly shown: number;
+  readonly onSeeMore: () => void;
+  readonly onRetry: () => void;
+};
+
 /**
  * What follows the grid by status: the loading indicator, the failure with its retry, the
  * messages of no games, the see-more button or the indicator of the next page.
  */
-export function LobbyGamesFooter({
-  state,
-  visible,
-  shown,
-  onSeeMore,
-  onRetry,
-}: {
-  state: LobbyState;
-  visible: number;
-  shown: number;
-  onSeeMore: () => void;
-  onRetry: () => void;
-}) {
+export function LobbyGamesFooter({ state, visible, shown, onSeeMore, onRetry }: LobbyGamesProps) {
   const strings = useBrandsStrings();
   const colors = useBrandColors();
   switch (state.status) {

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import type { BrandConfig, BrandLink, Game } from '@solvane/brands_domain';
+import type { BrandConfig, Game } from '@solvane/brands_domain';
+import type { LinkAction } from '../../brand/home/BannersCarousel';
 import { CollectionRail } from '../../brand/home/GameRow';
 import { HomeStyle } from '../../brand/home/home-style';
 import { LobbyShowcasesRow } from '../../brand/home/LobbyShowcasesRow';
@@ -22,7 +23,7 @@ export type LobbyHeaderProps = {
   readonly config: BrandConfig;
   readonly spec: LayoutSpec;
   readonly now: number;
-  readonly linkAction: (link: BrandLink | null) => (() => void) | null;
+  readonly linkAction: LinkAction;
   readonly gameAction: (game: Game) => (() => void) | null;
   readonly searchFocus: SearchFocus;
   readonly autofocus: boolean;
