@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactElement } from 'react';
 import type { LayoutChangeEvent, StyleProp, TextStyle } from 'react-native';
 import { useWordWidths } from '../../common/views/use-word-widths';
 import { titleArrangement, type TitleArrangement } from './showcase-layout';
@@ -11,7 +11,7 @@ export function useTitleArrangement(
   heading: string,
   style: StyleProp<TextStyle>,
 ): TitleArrangement & {
-  readonly measurer: ReturnType<typeof useWordWidths>['measurer'];
+  readonly measurer: ReactElement;
   readonly onLayout: (event: LayoutChangeEvent) => void;
 } {
   const { widest, measurer } = useWordWidths(heading, style);
