@@ -108,7 +108,12 @@ describe('ShowcaseCubit over the server repositories', () => {
       status: 'ready',
       brands: expect.any(Array),
       lastPlayedId: 'b',
-      balance: Balance.create(2500, 'ARS', 250075),
+      balance: Balance.create({
+        amount: 2500,
+        currency: 'ARS',
+        amountCents: 250075,
+        withdrawableCents: null,
+      }),
     });
     expect(ids(first.state)).toEqual(['b', 'a']);
 
@@ -134,7 +139,14 @@ describe('ShowcaseCubit over the server repositories', () => {
       ['ready', ['b', 'a'], null],
       ['ready', ['b', 'a'], 2500],
     ]);
-    expect(cubit.state.balance).toEqual(Balance.create(2500, 'ARS', 250075));
+    expect(cubit.state.balance).toEqual(
+      Balance.create({
+        amount: 2500,
+        currency: 'ARS',
+        amountCents: 250075,
+        withdrawableCents: null,
+      }),
+    );
   });
 
   it.each([
@@ -148,7 +160,14 @@ describe('ShowcaseCubit over the server repositories', () => {
     await cubit.load();
     expect(cubit.state.status).toBe('failure');
     expect(cubit.state.brands).toEqual([]);
-    expect(cubit.state.balance).toEqual(Balance.create(2500, 'ARS', 250075));
+    expect(cubit.state.balance).toEqual(
+      Balance.create({
+        amount: 2500,
+        currency: 'ARS',
+        amountCents: 250075,
+        withdrawableCents: null,
+      }),
+    );
   });
 
   it('shows the empty state for a network without casinos', async () => {
