@@ -1,7 +1,7 @@
 import { AccountFailure, DeclinedBonuses, HistoryFailure } from '@solvane/account_domain';
 import { HttpAccountRepository } from './http-account-repository';
 import { HttpHistoryRepository } from './http-history-repository';
-import { accountServer } from './testing/account-server';
+import { accountServer, failureOf } from './testing/account-server';
 
 // Answers that once ended in an untyped exception (a stack overflow while writing the error
 // text) instead of the typed failure of a malformed answer.
@@ -41,10 +41,7 @@ describe('account answers that a reader must survive', () => {
       pageSize: 10,
       reportError: () => undefined,
     });
-    const failure: unknown = await repository.movements().then(
-      () => 'no failure',
-      (error: unknown) => error,
-    );
+    const failure = await failureOf(repository.movements());
     expect(failure).toBeInstanceOf(AccountFailure);
     expect((failure as AccountFailure).kind).toBe('unavailable');
   });
@@ -52,10 +49,7 @@ describe('account answers that a reader must survive', () => {
   it('fails a bet page with a deeply nested member as unavailable', async () => {
     setup.answer('GET apuestas', raw(`{"data":[{"id":${nested(5000)}}],"page":1}`));
     const repository = new HttpHistoryRepository(setup.client, 10, new DeclinedBonuses());
-    const failure: unknown = await repository.bets(1, null).then(
-      () => 'no failure',
-      (error: unknown) => error,
-    );
+    const failure = await failureOf(repository.bets(1, null));
     expect(failure).toBeInstanceOf(HistoryFailure);
     expect((failure as HistoryFailure).problem).toBe('unavailable');
     expect((failure as HistoryFailure).serverMessage).toBeNull();

@@ -1,5 +1,4 @@
-import { ApiClient, MemoryTokenStorage, apiTokens } from '@solvane/api_client';
-import { HttpTestServer, json } from '@solvane/api_client/src/testing/http-test-server';
+import { json, type HttpTestServer } from '@solvane/api_client/src/testing/http-test-server';
 import {
   BonusInProgress,
   CashbackAlreadyClaimed,
@@ -12,7 +11,8 @@ import {
   StoreProduct,
 } from '@solvane/loyalty_domain';
 import type { ServerResponse } from 'node:http';
-import { HttpLoyaltyRepository } from './http-loyalty-repository';
+import type { HttpLoyaltyRepository } from './http-loyalty-repository';
+import { loyaltyServer } from './testing/loyalty-server';
 
 const redeemed = {
   product: { id: 'bono-5000', name: 'Bono', description: 'd', price: 1500 },
@@ -25,20 +25,12 @@ let made: number;
 let repository: HttpLoyaltyRepository;
 
 beforeEach(async () => {
-  server = await new HttpTestServer().start();
   player = 'jugador';
   made = 0;
-  const client = new ApiClient({
-    baseUrl: `${server.base}/api/v1`,
-    tokenStorage: new MemoryTokenStorage(apiTokens('acceso', 'renovacion'), 'dispositivo'),
-    deviceName: 'Solvane (test)',
-    language: () => 'es',
-  });
-  repository = new HttpLoyaltyRepository({
-    client,
+  ({ server, repository } = await loyaltyServer({
     newKey: () => `k${++made}`,
     playerOf: () => player,
-  });
+  }));
 });
 
 afterEach(() => server.stop());

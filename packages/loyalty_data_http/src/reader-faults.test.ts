@@ -2,23 +2,17 @@
  * A date past what a Date holds shows only west of UTC.
  * @jest-environment ./packages/loyalty_data_http/src/testing/west-of-utc-environment.js
  */
-import { ApiClient, MemoryTokenStorage, apiTokens } from '@solvane/api_client';
-import { HttpTestServer } from '@solvane/api_client/src/testing/http-test-server';
+import { failureOf } from '@solvane/api_client/src/testing/failure-of';
+import type { HttpTestServer } from '@solvane/api_client/src/testing/http-test-server';
 import { LoyaltyFailure } from '@solvane/loyalty_domain';
-import { HttpLoyaltyRepository } from './http-loyalty-repository';
+import type { HttpLoyaltyRepository } from './http-loyalty-repository';
+import { loyaltyServer } from './testing/loyalty-server';
 
 let server: HttpTestServer;
 let repository: HttpLoyaltyRepository;
 
 beforeEach(async () => {
-  server = await new HttpTestServer().start();
-  const client = new ApiClient({
-    baseUrl: `${server.base}/api/v1`,
-    tokenStorage: new MemoryTokenStorage(apiTokens('acceso', 'renovacion'), 'dispositivo'),
-    deviceName: 'Solvane (test)',
-    language: () => 'es',
-  });
-  repository = new HttpLoyaltyRepository({ client, newKey: () => 'k', playerOf: () => '' });
+  ({ server, repository } = await loyaltyServer({ newKey: () => 'k', playerOf: () => '' }));
 });
 
 afterEach(() => server.stop());
@@ -47,10 +41,7 @@ describe('loyalty answers that a reader must survive', () => {
   ])('%s fails as unavailable', async (_name, body, call) => {
     server.handler = (_request, response) =>
       response.writeHead(200, { 'content-type': 'application/json' }).end(body);
-    const failure: unknown = await call(repository).then(
-      () => 'no failure',
-      (error: unknown) => error,
-    );
+    const failure = await failureOf(call(repository));
     expect(failure).toBeInstanceOf(LoyaltyFailure);
     expect((failure as LoyaltyFailure).kind).toBe('unavailable');
   });

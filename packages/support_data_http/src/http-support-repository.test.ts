@@ -1,7 +1,6 @@
-import { ApiClient, MemoryTokenStorage, apiTokens } from '@solvane/api_client';
 import {
-  HttpTestServer,
   json,
+  type HttpTestServer,
   type SeenRequest,
 } from '@solvane/api_client/src/testing/http-test-server';
 import {
@@ -14,7 +13,7 @@ import {
   TooManyTickets,
   type SupportRepository,
 } from '@solvane/support_domain';
-import { HttpSupportRepository } from './http-support-repository';
+import { supportServer } from './testing/support-server';
 
 const message = (id: string | number, extra: object = {}) => ({
   id,
@@ -55,13 +54,7 @@ let server: HttpTestServer;
 let repository: SupportRepository;
 
 beforeEach(async () => {
-  server = await new HttpTestServer().start();
-  const client = new ApiClient({
-    baseUrl: `${server.base}/api/v1`,
-    tokenStorage: new MemoryTokenStorage(apiTokens('acceso', 'renovacion'), 'device'),
-    deviceName: 'test',
-  });
-  repository = new HttpSupportRepository(client);
+  ({ server, repository } = await supportServer());
 });
 
 afterEach(() => server.stop());

@@ -1,7 +1,8 @@
-import { ApiClient, MemoryTokenStorage, apiTokens } from '@solvane/api_client';
-import { HttpTestServer } from '@solvane/api_client/src/testing/http-test-server';
+import { failureOf } from '@solvane/api_client/src/testing/failure-of';
+import type { HttpTestServer } from '@solvane/api_client/src/testing/http-test-server';
 import { SupportFailure } from '@solvane/support_domain';
-import { HttpSupportRepository } from './http-support-repository';
+import type { HttpSupportRepository } from './http-support-repository';
+import { supportServer } from './testing/support-server';
 
 // Answers that once ended in an untyped exception (a stack overflow while writing the error
 // text) instead of the typed failure of a malformed answer.
@@ -13,13 +14,7 @@ let server: HttpTestServer;
 let repository: HttpSupportRepository;
 
 beforeEach(async () => {
-  server = await new HttpTestServer().start();
-  const client = new ApiClient({
-    baseUrl: `${server.base}/api/v1`,
-    tokenStorage: new MemoryTokenStorage(apiTokens('acceso', 'renovacion'), 'device'),
-    deviceName: 'test',
-  });
-  repository = new HttpSupportRepository(client);
+  ({ server, repository } = await supportServer());
 });
 
 afterEach(() => server.stop());
@@ -44,10 +39,7 @@ describe('support answers that a reader must survive', () => {
   ])('%s fails as support unavailable', async (_name, body, call) => {
     server.handler = (_request, response) =>
       response.writeHead(200, { 'content-type': 'application/json' }).end(body);
-    const failure: unknown = await call(repository).then(
-      () => 'no failure',
-      (error: unknown) => error,
-    );
+    const failure = await failureOf(call(repository));
     expect(failure).toBeInstanceOf(SupportFailure);
     expect((failure as SupportFailure).kind).toBe('supportUnavailable');
   });

@@ -16,10 +16,10 @@ export function balanceFromJson(body: unknown): Balance {
   const json = JsonObject.from(body);
   const amount = json.integer('amount');
   const currency = json.string('currency');
-  return Balance.create(
+  return Balance.create({
     amount,
     currency,
-    optionalInt(json, 'amount_cents'),
-    optionalInt(json, 'withdrawable_cents'),
-  );
+    amountCents: optionalInt(json, 'amount_cents'),
+    withdrawableCents: optionalInt(json, 'withdrawable_cents'),
+  });
 }

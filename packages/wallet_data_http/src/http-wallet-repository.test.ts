@@ -88,19 +88,32 @@ describe('HttpWalletRepository', () => {
     answer.body =
       '{"amount":48250,"currency":"ARS","amount_cents":4825050,"withdrawable_cents":3000000}';
     const balance = await wallet.balance();
-    expect(balance).toEqual(Balance.create(48250, 'ARS', 4825050, 3000000));
+    expect(balance).toEqual(
+      Balance.create({
+        amount: 48250,
+        currency: 'ARS',
+        amountCents: 4825050,
+        withdrawableCents: 3000000,
+      }),
+    );
     expect(paths).toEqual(['GET /api/v1/saldo Bearer acceso']);
     expect(cache.stored?.value).toBe(answer.body);
     expect(await wallet.savedBalance()).toEqual(balance);
   });
 
   it.each<[string, Balance | string]>([
-    ['{"amount":10,"currency":"ARS","withdrawable_cents":"300"}', Balance.create(10, 'ARS')],
+    [
+      '{"amount":10,"currency":"ARS","withdrawable_cents":"300"}',
+      Balance.create({ amount: 10, currency: 'ARS', amountCents: null, withdrawableCents: null }),
+    ],
     [
       '{"amount":10,"currency":"USD","amount_cents":1000.5,"withdrawable_cents":null}',
-      Balance.create(10, 'USD'),
+      Balance.create({ amount: 10, currency: 'USD', amountCents: null, withdrawableCents: null }),
     ],
-    ['{"amount":-5,"currency":"ARS","amount_cents":-500}', Balance.create(-5, 'ARS', -500)],
+    [
+      '{"amount":-5,"currency":"ARS","amount_cents":-500}',
+      Balance.create({ amount: -5, currency: 'ARS', amountCents: -500, withdrawableCents: null }),
+    ],
     ['{"amount":10.5,"currency":"ARS"}', '«amount» debería ser entero y es: 10.5'],
     ['{"amount":1e3,"currency":"ARS"}', '«amount» debería ser entero y es: 1e3'],
     ['{"amount":10}', '«currency» debería ser texto y es: null'],
@@ -125,7 +138,9 @@ describe('HttpWalletRepository', () => {
   it('works without a remembered player and saves nothing', async () => {
     cache.changePlayer(null);
     answer.body = '{"amount":1,"currency":"ARS"}';
-    expect(await wallet.balance()).toEqual(Balance.create(1, 'ARS'));
+    expect(await wallet.balance()).toEqual(
+      Balance.create({ amount: 1, currency: 'ARS', amountCents: null, withdrawableCents: null }),
+    );
     expect(await wallet.savedBalance()).toBeNull();
   });
 
@@ -147,7 +162,9 @@ describe('HttpWalletRepository', () => {
   it('survives a failing store and unreadable saved copies', async () => {
     cache.failWrites = true;
     answer.body = '{"amount":1,"currency":"ARS"}';
-    expect(await wallet.balance()).toEqual(Balance.create(1, 'ARS'));
+    expect(await wallet.balance()).toEqual(
+      Balance.create({ amount: 1, currency: 'ARS', amountCents: null, withdrawableCents: null }),
+    );
     cache.stored = { player: 'p1', value: 'no json' };
     expect(await wallet.savedBalance()).toBeNull();
     cache.stored = { player: 'p1', value: '{"amount":"1","currency":"ARS"}' };

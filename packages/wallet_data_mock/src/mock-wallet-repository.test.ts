@@ -11,6 +11,13 @@ describe('MockWalletRepository', () => {
     await clock.advance(399);
     expect(result).toBeUndefined();
     await clock.advance(1);
-    expect(result).toEqual(Balance.create(48250, 'ARS', 4825050, 3000000));
+    expect(result).toEqual(
+      Balance.create({
+        amount: 48250,
+        currency: 'ARS',
+        amountCents: 4825050,
+        withdrawableCents: 3000000,
+      }),
+    );
   });
 });

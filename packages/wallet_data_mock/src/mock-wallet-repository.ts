@@ -2,7 +2,12 @@ import { systemClock, type Clock } from '@solvane/ui_kit/core';
 import { Balance, type WalletRepository } from '@solvane/wallet_domain';
 
 export const MOCK_WALLET_DELAY_MS = 400;
-export const mockBalance: Balance = Balance.create(48250, 'ARS', 4825050, 3000000);
+export const mockBalance: Balance = Balance.create({
+  amount: 48250,
+  currency: 'ARS',
+  amountCents: 4825050,
+  withdrawableCents: 3000000,
+});
 
 export type MockWalletOptions = {
   readonly clock?: Clock;

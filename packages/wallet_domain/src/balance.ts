@@ -12,12 +12,8 @@ export interface Balance {
 
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the model and its constructor share one name
 export const Balance = {
-  create(
-    amount: number,
-    currency: string,
-    amountCents: number | null = null,
-    withdrawableCents: number | null = null,
-  ): Balance {
+  /** Every field is asked for: where the server gives no cents, the caller says `null`. */
+  create({ amount, currency, amountCents, withdrawableCents }: Balance): Balance {
     return { amount, currency, amountCents, withdrawableCents };
   },
 };

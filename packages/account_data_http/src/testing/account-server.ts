@@ -72,15 +72,7 @@ class ImmediateClock extends FakeClock {
   }
 }
 
-/** The failure a promise settles with; fails the test when it succeeds. */
-export function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  return promise.then(
-    () => {
-      throw new Error('expected a failure');
-    },
-    (error: unknown) => error,
-  );
-}
+export { failureOf } from '@solvane/api_client/src/testing/failure-of';
 
 export function apiErrorAnswer(
   status: number,

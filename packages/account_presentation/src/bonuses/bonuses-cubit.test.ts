@@ -131,6 +131,45 @@ describe('BonusesCubit', () => {
     expect(cubit.state.busyId).toBe('2');
   });
 
+  it.each([
+    ['a refresh', false],
+    ["an activation's reload", true],
+  ])('a spins page is dropped when %s replaces the overview', async (_name, byActivation) => {
+    const { bonuses, activate, cubit, ready } = setup();
+    await ready();
+    void cubit.loadMoreSpins(); // call 1
+    if (byActivation) {
+      void cubit.activate('2');
+      activate.call(0).answer.resolve(bonusActivation('ok', waiting('2')));
+      await settle();
+    } else {
+      void cubit.load();
+    }
+    bonuses.call(2).answer.resolve(overview(['n1']));
+    await settle();
+    expect(cubit.state.loadingMoreSpins).toBe(false);
+    bonuses.call(1).answer.resolve(overview(['s2'], 2, false));
+    await settle();
+    expect(cubit.state.bonuses?.freeSpins?.items.map((g) => g.name)).toEqual(['n1']);
+    expect(cubit.state).toMatchObject({ status: 'ready', loadingMoreSpins: false });
+  });
+
+  it('a failed spins page is announced and offered again; one without spins keeps the page', async () => {
+    const { bonuses, cubit, ready } = setup();
+    await ready();
+    void cubit.loadMoreSpins();
+    bonuses.call(1).answer.reject(new SyntaxError('x'));
+    await settle();
+    expect(cubit.state).toMatchObject({ loadingMoreSpins: false });
+    expect(cubit.state.actionFailure?.problem).toBe('unavailable');
+    void cubit.loadMoreSpins();
+    expect(bonuses.call(2).args[0]).toEqual({ page: 2 });
+    bonuses.call(2).answer.resolve(new MyBonuses());
+    await settle();
+    expect(cubit.state.bonuses?.freeSpins).toEqual(historyPage([grant('s1')], 1, true));
+    expect(cubit.state.loadingMoreSpins).toBe(false);
+  });
+
   it('declining removes the prompt without a reload and keeps the waiting card', async () => {
     const { bonuses, decline, cubit, ready } = setup();
     await ready();

@@ -2,6 +2,7 @@ import {
   HistoryFailure,
   historyPage,
   MyBonuses,
+  type FreeSpinGrant,
   type HistoryProblem,
   type HistoryRepository,
 } from '@solvane/account_domain';
@@ -10,6 +11,7 @@ import type { AccountErrorReporter } from '../account-dependencies';
 import { reportUnexpected } from '../common/report';
 import { problemOf } from '../history/history-list-cubit';
 import type { HistoryStatus } from '../history/history-list-state';
+import { loadNextPage, type PagedRows } from '../history/paged-list-loader';
 
 export type BonusesState = {
   readonly status: HistoryStatus;
@@ -47,6 +49,8 @@ function actionFailureOf(error: unknown): HistoryFailure {
  */
 export class BonusesCubit extends Cubit<BonusesState> {
   private readonly loads = this.latest();
+  // a page of spins continues the overview shown: a load or a reload replacing it drops the page
+  private readonly spinPages = this.latest();
   // an action may outlive a refresh: the refreshed list shows it busy until it ends
   private actingId: string | null = null;
 
@@ -59,6 +63,7 @@ export class BonusesCubit extends Cubit<BonusesState> {
 
   readonly load = async (): Promise<void> => {
     const load = this.loads.start();
+    this.spinPages.overtake();
     if (this.state.status !== 'loading') this.emit(initialBonusesState);
     try {
       const bonuses = await this.repository.bonuses({ page: 1 });
@@ -113,7 +118,19 @@ export class BonusesCubit extends Cubit<BonusesState> {
       });
       return;
     }
-    this.emit({ ...current, ...notice, status: 'ready', problem: null, bonuses });
+    if (reloaded === null) {
+      this.emit({ ...current, ...notice, status: 'ready', problem: null, bonuses });
+      return;
+    }
+    this.spinPages.overtake();
+    this.emit({
+      ...current,
+      ...notice,
+      status: 'ready',
+      problem: null,
+      bonuses,
+      loadingMoreSpins: false,
+    });
   };
 
   readonly decline = async (id: string): Promise<void> => {
@@ -131,49 +148,61 @@ export class BonusesCubit extends Cubit<BonusesState> {
     this.emit({ ...current, bonuses: current.bonuses?.withoutPrompt() ?? null, busyId: null });
   };
 
-  readonly loadMoreSpins = async (): Promise<void> => {
-    const start = this.state;
-    const spins = start.bonuses?.freeSpins;
-    if (!spins || !spins.hasMore || start.loadingMoreSpins || start.status !== 'ready') return;
-    this.emit({ ...start, loadingMoreSpins: true, notice: null, actionFailure: null });
-    try {
-      const answer = await this.repository.bonuses({ page: spins.page + 1 });
-      if (this.closed) return;
-      const current = this.state;
-      const shown = current.bonuses?.freeSpins;
-      // join only the list this page continues: a reload meanwhile may have replaced it
-      if (!current.bonuses || !shown || shown !== spins) {
-        this.emit({ ...current, loadingMoreSpins: false });
-        return;
-      }
-      const next = answer.freeSpins
-        ? historyPage(
-            [...shown.items, ...answer.freeSpins.items],
-            answer.freeSpins.page,
-            answer.freeSpins.hasMore,
-          )
-        : shown;
-      this.emit({
-        ...current,
-        bonuses: new MyBonuses({ ...current.bonuses, freeSpins: next }),
-        loadingMoreSpins: false,
-      });
-    } catch (error) {
-      reportUnexpected(this.reportError, error, isHistoryFailure);
-      if (this.closed) return;
-      this.emit({
-        ...this.state,
-        loadingMoreSpins: false,
-        notice: null,
-        actionFailure: actionFailureOf(error),
-      });
-    }
-  };
+  readonly loadMoreSpins = (): Promise<void> =>
+    loadNextPage(this.spinPages, {
+      list: () => this.spinsShown(),
+      show: this.showSpins,
+      fetch: (_spins, page) => this.repository.bonuses({ page }),
+      // an answer without spins keeps the page shown, to be asked for again
+      rowsOf: (answer: MyBonuses, spins) =>
+        answer.freeSpins ?? historyPage([], spins.page, spins.hasMore),
+      // a grant carries no id to tell one repeated by a shifted page
+      append: (shown, more) => [...shown, ...more],
+      report: (error) => reportUnexpected(this.reportError, error, isHistoryFailure),
+    });
 
   readonly noticeShown = (): void => {
     const current = this.state;
     if (current.notice === null && current.actionFailure === null) return;
     this.emit({ ...current, notice: null, actionFailure: null });
+  };
+
+  private spinsShown(): PagedRows<FreeSpinGrant> {
+    const { status, bonuses, loadingMoreSpins } = this.state;
+    const spins = bonuses?.freeSpins;
+    return {
+      status,
+      items: spins?.items ?? [],
+      page: spins?.page ?? 1,
+      hasMore: spins?.hasMore ?? false,
+      loadingMore: loadingMoreSpins,
+      moreFailed: false,
+    };
+  }
+
+  private readonly showSpins = (
+    spins: PagedRows<FreeSpinGrant>,
+    answer?: MyBonuses,
+    failure?: unknown,
+  ): void => {
+    const current = this.state;
+    if (spins.loadingMore) {
+      this.emit({ ...current, loadingMoreSpins: true, notice: null, actionFailure: null });
+    } else if (spins.moreFailed) {
+      this.emit({
+        ...current,
+        loadingMoreSpins: false,
+        notice: null,
+        actionFailure: actionFailureOf(failure),
+      });
+    } else if (answer !== undefined && current.bonuses !== null) {
+      const freeSpins = historyPage(spins.items, spins.page, spins.hasMore);
+      this.emit({
+        ...current,
+        bonuses: new MyBonuses({ ...current.bonuses, freeSpins }),
+        loadingMoreSpins: false,
+      });
+    }
   };
 
   private mayAct(): boolean {

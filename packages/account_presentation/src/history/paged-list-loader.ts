@@ -17,17 +17,27 @@ export type PagedRows<T> = {
 export type PagedListSteps<L extends PagedRows<T>, T, A> = {
   /** The list as shown now. */
   readonly list: () => L;
-  /** Shows a list; with the answer it was made of, when there is one. */
-  readonly show: (list: L, answer?: A) => void;
+  /** Shows a list; with the answer it was made of, or the failure that ended its next page. */
+  readonly show: (list: L, answer?: A, failure?: unknown) => void;
   /** Asks for one page (from 1) of a list, under its filters. */
   readonly fetch: (list: L, page: number) => Promise<A>;
-  readonly rowsOf: (answer: A) => HistoryPage<T>;
+  /** The page an answer brings to the list it was asked for. */
+  readonly rowsOf: (answer: A, list: L) => HistoryPage<T>;
   /** A list under the same filters, with nothing loaded yet. */
   readonly loading: (list: L) => L;
   /** The loading list when its first page failed. */
   readonly failed: (list: L, error: unknown) => L;
   /** Hears every failure, also of an answer no longer wanted. */
   readonly report: (error: unknown) => void;
+};
+
+/** How one holder asks for and shows the next page of a list it loads by other means. */
+export type NextPageSteps<L extends PagedRows<T>, T, A> = Pick<
+  PagedListSteps<L, T, A>,
+  'list' | 'show' | 'fetch' | 'rowsOf' | 'report'
+> & {
+  /** The rows shown followed by the next page's. */
+  readonly append: (shown: readonly T[], more: readonly T[]) => readonly T[];
 };
 
 /**
@@ -68,7 +78,7 @@ export class PagedListLoader<L extends PagedRows<T>, T extends { readonly id: st
     try {
       const answer = await steps.fetch(list, 1);
       if (!load.current) return;
-      const { items, page, hasMore } = steps.rowsOf(answer);
+      const { items, page, hasMore } = steps.rowsOf(answer, list);
       steps.show({ ...list, status: 'ready', items, page, hasMore }, answer);
     } catch (error) {
       steps.report(error);
@@ -78,33 +88,42 @@ export class PagedListLoader<L extends PagedRows<T>, T extends { readonly id: st
   };
 
   /** Appends the next page of a ready list; a failure keeps the rows and offers it again. */
-  readonly loadMore = async (): Promise<void> => {
-    const { steps } = this;
-    const start = steps.list();
-    if (start.status !== 'ready' || !start.hasMore || start.loadingMore) return;
-    // nothing else of this list can be pending while it is ready: a start of its own only
-    // makes a later load or filter change drop this page
-    const load = this.loads.start();
-    steps.show({ ...start, loadingMore: true, moreFailed: false });
-    try {
-      const answer = await steps.fetch(start, start.page + 1);
-      if (!load.current) return;
-      const rows = steps.rowsOf(answer);
-      steps.show(
-        {
-          ...start,
-          items: appendRows(start.items, rows.items),
-          page: rows.page,
-          hasMore: rows.hasMore,
-          loadingMore: false,
-          moreFailed: false,
-        },
-        answer,
-      );
-    } catch (error) {
-      steps.report(error);
-      if (!load.current) return;
-      steps.show({ ...start, loadingMore: false, moreFailed: true });
-    }
-  };
+  readonly loadMore = (): Promise<void> =>
+    loadNextPage(this.loads, { ...this.steps, append: appendRows });
+}
+
+/**
+ * Appends the next page of a ready list; a failure keeps the rows and offers it again. The
+ * page is the newest start of `loads`: a later start or overtake there drops it.
+ */
+export async function loadNextPage<L extends PagedRows<T>, T, A>(
+  loads: Latest,
+  steps: NextPageSteps<L, T, A>,
+): Promise<void> {
+  const start = steps.list();
+  if (start.status !== 'ready' || !start.hasMore || start.loadingMore) return;
+  // nothing else of this list can be pending while it is ready: a start of its own only
+  // makes a later load or filter change drop this page
+  const load = loads.start();
+  steps.show({ ...start, loadingMore: true, moreFailed: false });
+  try {
+    const answer = await steps.fetch(start, start.page + 1);
+    if (!load.current) return;
+    const rows = steps.rowsOf(answer, start);
+    steps.show(
+      {
+        ...start,
+        items: steps.append(start.items, rows.items),
+        page: rows.page,
+        hasMore: rows.hasMore,
+        loadingMore: false,
+        moreFailed: false,
+      },
+      answer,
+    );
+  } catch (error) {
+    steps.report(error);
+    if (!load.current) return;
+    steps.show({ ...start, loadingMore: false, moreFailed: true }, undefined, error);
+  }
 }

@@ -103,20 +103,12 @@ export function accountMenuRows(
 ): AccountMenuRow[] {
   const offered = (item: AccountMenuItem) => isOffered(item, navigation, inProfile);
   if (config.accountMenu.length === 0) {
+    // the default list is every entry in declaration order, the store's only with the store
     const store = config.modules.store;
-    const items: AccountMenuItem[] = [
-      'tuvalko',
-      'profile',
-      'transactions',
-      'bets',
-      'deposits',
-      'withdrawals',
-      'bonuses',
-      ...(store ? (['redemptions', 'points'] as const) : []),
-      'support',
-      'signOut',
-    ];
-    return items.filter(offered).map((item) => ({ item, configured: null }));
+    return accountMenuItems
+      .filter((item) => store || (item !== 'redemptions' && item !== 'points'))
+      .filter(offered)
+      .map((item) => ({ item, configured: null }));
   }
   const rows: AccountMenuRow[] = [{ item: 'tuvalko', configured: null }];
   for (const [item, configured] of configuredItems(config.accountMenu)) {

@@ -14,6 +14,7 @@ export {
 export { Cubit, type StateListener } from './cubit';
 export { Latest, type LatestToken } from './latest';
 export { parseIsoDateTime } from './iso-date-time';
+export { decodeUtf8Bytes } from './utf8';
 export {
   type Argb,
   alphaOf,

@@ -1,3 +1,5 @@
+import { decodeUtf8Bytes } from '../core/utf8';
+
 const SNIFF_LIMIT = 4096;
 
 const TAB = 0x09;
@@ -98,57 +100,5 @@ export function decodeUtf8(bytes: Uint8Array): string {
 }
 
 export function decodeUtf8Lenient(bytes: Uint8Array): string {
-  let out = '';
-  let i = bytes.length >= 3 && bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf ? 3 : 0;
-  const chunk: number[] = [];
-  const flush = () => {
-    out += String.fromCharCode(...chunk);
-    chunk.length = 0;
-  };
-  while (i < bytes.length) {
-    const b0 = bytes[i]!;
-    let code = 0xfffd;
-    let size = 1;
-    if (b0 < 0x80) {
-      code = b0;
-    } else {
-      const need =
-        b0 >= 0xc2 && b0 <= 0xdf
-          ? 1
-          : b0 >= 0xe0 && b0 <= 0xef
-            ? 2
-            : b0 >= 0xf0 && b0 <= 0xf4
-              ? 3
-              : 0;
-      if (need > 0) {
-        let value = b0 & (need === 1 ? 0x1f : need === 2 ? 0x0f : 0x07);
-        let ok = true;
-        for (let k = 1; k <= need; k++) {
-          const b = bytes[i + k];
-          const lower = k === 1 && b0 === 0xe0 ? 0xa0 : k === 1 && b0 === 0xf0 ? 0x90 : 0x80;
-          const upper = k === 1 && b0 === 0xed ? 0x9f : k === 1 && b0 === 0xf4 ? 0x8f : 0xbf;
-          if (b === undefined || b < lower || b > upper) {
-            ok = false;
-            size = k;
-            break;
-          }
-          value = (value << 6) | (b & 0x3f);
-        }
-        if (ok) {
-          code = value;
-          size = need + 1;
-        }
-      }
-    }
-    if (code > 0xffff) {
-      code -= 0x10000;
-      chunk.push(0xd800 + (code >> 10), 0xdc00 + (code & 0x3ff));
-    } else {
-      chunk.push(code);
-    }
-    if (chunk.length > 4096) flush();
-    i += size;
-  }
-  flush();
-  return out;
+  return decodeUtf8Bytes(bytes, () => undefined);
 }

@@ -5,9 +5,24 @@ import {
 } from '@solvane/wallet_domain';
 import { BalanceCubit, initialBalanceState, type BalanceState } from './balance-cubit';
 
-const shown = Balance.create(4825050, 'ARS');
-const saved = Balance.create(1200, 'ARS');
-const fresh = Balance.create(5000, 'ARS');
+const shown = Balance.create({
+  amount: 4825050,
+  currency: 'ARS',
+  amountCents: null,
+  withdrawableCents: null,
+});
+const saved = Balance.create({
+  amount: 1200,
+  currency: 'ARS',
+  amountCents: null,
+  withdrawableCents: null,
+});
+const fresh = Balance.create({
+  amount: 5000,
+  currency: 'ARS',
+  amountCents: null,
+  withdrawableCents: null,
+});
 const offline = new Error('sin conexión');
 
 /** A wallet whose answers the test queues; `saved` makes it a server wallet with a copy. */

@@ -108,7 +108,14 @@ describe('BrandHeader', () => {
     expect(
       screen.getByTestId('brand_balance_refresh_dimmed', { includeHiddenElements: true }),
     ).toBeTruthy();
-    await wallet.answer(Balance.create(48250, 'ARS', 4825050, 0));
+    await wallet.answer(
+      Balance.create({
+        amount: 48250,
+        currency: 'ARS',
+        amountCents: 4825050,
+        withdrawableCents: 0,
+      }),
+    );
     expect(balanceText()).toHaveTextContent('48.250 ARS');
     expect(screen.getByLabelText('Tu saldo: 48.250 ARS')).toBeTruthy();
     expect(
@@ -127,7 +134,14 @@ describe('BrandHeader', () => {
     ).toBeTruthy();
 
     await fireEvent.press(screen.getByTestId('brand_balance_chip'));
-    await wallet.answer(Balance.create(48250, 'ARS', null, null));
+    await wallet.answer(
+      Balance.create({
+        amount: 48250,
+        currency: 'ARS',
+        amountCents: null,
+        withdrawableCents: null,
+      }),
+    );
     await fireEvent.press(screen.getByTestId('brand_balance_chip'));
     await wallet.answer(new Error('down again'));
     expect(balanceText()).toHaveTextContent('48.250 ARS');
@@ -145,7 +159,9 @@ describe('BrandHeader', () => {
     expect(
       screen.getByTestId('brand_balance_refresh_dimmed', { includeHiddenElements: true }),
     ).toBeTruthy();
-    await wallet.answer(Balance.create(1, 'ARS', null, null));
+    await wallet.answer(
+      Balance.create({ amount: 1, currency: 'ARS', amountCents: null, withdrawableCents: null }),
+    );
     await fireEvent.press(chip);
     expect(wallet.calls).toBe(2);
   });

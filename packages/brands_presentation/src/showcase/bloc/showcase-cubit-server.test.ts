@@ -80,6 +80,13 @@ function record(cubit: ShowcaseCubit): ShowcaseState[] {
   return states;
 }
 
+// what the "saldo" answer below reads as
+const servedBalance = Balance.create({
+  amount: 2500,
+  currency: 'ARS',
+  amountCents: 250075,
+  withdrawableCents: null,
+});
 const ids = (state: ShowcaseState) => state.brands.map((b) => b.id);
 
 beforeEach(() => {
@@ -108,7 +115,7 @@ describe('ShowcaseCubit over the server repositories', () => {
       status: 'ready',
       brands: expect.any(Array),
       lastPlayedId: 'b',
-      balance: Balance.create(2500, 'ARS', 250075),
+      balance: servedBalance,
     });
     expect(ids(first.state)).toEqual(['b', 'a']);
 
@@ -134,7 +141,7 @@ describe('ShowcaseCubit over the server repositories', () => {
       ['ready', ['b', 'a'], null],
       ['ready', ['b', 'a'], 2500],
     ]);
-    expect(cubit.state.balance).toEqual(Balance.create(2500, 'ARS', 250075));
+    expect(cubit.state.balance).toEqual(servedBalance);
   });
 
   it.each([
@@ -148,7 +155,7 @@ describe('ShowcaseCubit over the server repositories', () => {
     await cubit.load();
     expect(cubit.state.status).toBe('failure');
     expect(cubit.state.brands).toEqual([]);
-    expect(cubit.state.balance).toEqual(Balance.create(2500, 'ARS', 250075));
+    expect(cubit.state.balance).toEqual(servedBalance);
   });
 
   it('shows the empty state for a network without casinos', async () => {

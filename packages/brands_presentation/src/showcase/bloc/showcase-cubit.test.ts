@@ -77,7 +77,9 @@ class ScriptedBrands implements BrandsRepository, SavedBrandsRepository {
 }
 
 class ScriptedWallet implements WalletRepository, SavedBalanceRepository {
-  answers: (Balance | Error)[] = [Balance.create(100, 'ARS')];
+  answers: (Balance | Error)[] = [
+    Balance.create({ amount: 100, currency: 'ARS', amountCents: null, withdrawableCents: null }),
+  ];
   saved: Balance | null = null;
 
   async balance(): Promise<Balance> {
@@ -164,7 +166,12 @@ describe('ShowcaseCubit with saved copies', () => {
       status: 'ready',
       brands: [b, a],
       lastPlayedId: 'b',
-      balance: Balance.create(100, 'ARS'),
+      balance: Balance.create({
+        amount: 100,
+        currency: 'ARS',
+        amountCents: null,
+        withdrawableCents: null,
+      }),
     });
   });
 
@@ -189,14 +196,24 @@ describe('ShowcaseCubit with saved copies', () => {
     brands.answers = [failure];
     const wallet = new ScriptedWallet();
     wallet.answers = [new Offline()];
-    wallet.saved = Balance.create(7, 'ARS');
+    wallet.saved = Balance.create({
+      amount: 7,
+      currency: 'ARS',
+      amountCents: null,
+      withdrawableCents: null,
+    });
     const cubit = new ShowcaseCubit(brands, wallet);
     await cubit.load();
     expect(cubit.state).toEqual({
       status: 'failure',
       brands: [],
       lastPlayedId: null,
-      balance: Balance.create(7, 'ARS'),
+      balance: Balance.create({
+        amount: 7,
+        currency: 'ARS',
+        amountCents: null,
+        withdrawableCents: null,
+      }),
     });
   });
 
@@ -213,7 +230,10 @@ describe('ShowcaseCubit with saved copies', () => {
     const brands = new ScriptedBrands();
     brands.answers = [[a]];
     const wallet = new ScriptedWallet();
-    wallet.answers = [Balance.create(100, 'ARS'), new Offline()];
+    wallet.answers = [
+      Balance.create({ amount: 100, currency: 'ARS', amountCents: null, withdrawableCents: null }),
+      new Offline(),
+    ];
     const cubit = new ShowcaseCubit(brands, wallet);
     await cubit.load();
     const states = record(cubit);
@@ -221,7 +241,17 @@ describe('ShowcaseCubit with saved copies', () => {
     const done = cubit.load();
     await flushMicrotasks();
     expect(states).toEqual([
-      { status: 'loading', brands: [], lastPlayedId: null, balance: Balance.create(100, 'ARS') },
+      {
+        status: 'loading',
+        brands: [],
+        lastPlayedId: null,
+        balance: Balance.create({
+          amount: 100,
+          currency: 'ARS',
+          amountCents: null,
+          withdrawableCents: null,
+        }),
+      },
     ]);
     await brands.release();
     await done;
