@@ -2,7 +2,7 @@ import { Text, Pressable } from 'react-native';
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, testRouter } from 'expo-router/testing-library';
 import { RouteHandoffs } from './route-handoffs';
-import { useRouteHandoff, useRouteOpener } from './route-opener';
+import { navigationOptions, useRouteHandoff, useRouteOpener } from './route-opener';
 
 let registry: RouteHandoffs;
 let answers: unknown[];
@@ -137,5 +137,19 @@ describe('push with a result', () => {
       { initialUrl: '/abierta' },
     );
     expect(screen.getByText('abierta null')).toBeTruthy();
+  });
+});
+
+describe('navigationOptions', () => {
+  it.each([
+    ['/casinos', true],
+    ['/casinos/pinolia', true],
+    ['/casinos/pin%2Folia?x=1', true],
+    ['/casinos/pinolia/cuenta', false],
+    ['/casinos/pinolia/jugar/casino?juego=1', false],
+    ['/novedades', false],
+    ['/acceder', false],
+  ])('builds %s in a transition: %s', (href, inTransition) => {
+    expect(navigationOptions(href)).toEqual({ inTransition });
   });
 });

@@ -19,6 +19,19 @@ function isBelow(ancestor: string, path: string): boolean {
   return ancestor === '/' || path === ancestor || path.startsWith(`${ancestor}/`);
 }
 
+// the list of casinos and a casino's page, whose code comes with the first download
+const MAIN_ROAD = /^\/casinos(\/[^/]+)?$/;
+
+/**
+ * How a navigation to `href` is drawn. A page on the main road is built in a React transition,
+ * in slices between frames, so that a slow phone does not freeze on the tap while its first
+ * frame is built. A page whose code may still be on its way is not: a transition would keep
+ * the tapped screen up, with no sign of the tap, until the code came.
+ */
+export function navigationOptions(href: string): { readonly inTransition: boolean } {
+  return { inTransition: MAIN_ROAD.test(href.split(/[?#]/)[0] ?? '') };
+}
+
 /** The navigation verbs of a screen; pushes still open complete with null when it unmounts. */
 export function useRouteOpener(registry: RouteHandoffs = routeHandoffs): RouteOpener {
   const router = useRouter();
@@ -42,9 +55,10 @@ export function useRouteOpener(registry: RouteHandoffs = routeHandoffs): RouteOp
         const target = pathOf(href);
         const here = pathOf(current.current);
         if (extra !== undefined) registry.hand(href, extra, null);
-        if (target !== here && isBelow(target, here)) router.dismissTo(href as never);
-        else if (isBelow(here, target)) router.push(href as never);
-        else router.replace(href as never);
+        const options = navigationOptions(href);
+        if (target !== here && isBelow(target, here)) router.dismissTo(href as never, options);
+        else if (isBelow(here, target)) router.push(href as never, options);
+        else router.replace(href as never, options);
       },
       push<T>(href: string, extra?: unknown): Promise<T | null> {
         // one page at a time from a screen: a second tap while the first page opens (its push
@@ -52,7 +66,7 @@ export function useRouteOpener(registry: RouteHandoffs = routeHandoffs): RouteOp
         const open = registry.openPushOf(opener);
         if (open) return open as Promise<T | null>;
         const answer = registry.hand(href, extra, opener) as Promise<T | null>;
-        router.push(href as never);
+        router.push(href as never, navigationOptions(href));
         return answer;
       },
     }),

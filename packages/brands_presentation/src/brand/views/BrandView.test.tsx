@@ -136,6 +136,23 @@ describe('BrandView', () => {
     expect(flat('brand_shell').paddingTop).toBe(top);
   });
 
+  it('builds the home behind the opening and starts it only when the opening ends', async () => {
+    const wallet = new CountingWallet({ delay: 0 });
+    const stable = { navigation: {}, clock: new FakeClock() };
+    const view = await renderView({ kind: 'loading' }, stable, wallet);
+    await act(async () => view.rerender({ kind: 'splash', config }, stable));
+    await act(async () => undefined);
+    expect(screen.getByTestId('solvane_opening')).toBeTruthy();
+    // built, hidden from the player and from assistive technology, its effects not started
+    expect(screen.getByTestId('brand_shell', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('brand_shell')).toBeNull();
+    expect(wallet.loads).toBe(0);
+    await act(async () => view.rerender({ kind: 'open', config }, stable));
+    await screen.findByTestId('brand_shell');
+    expect(screen.queryByTestId('solvane_opening')).toBeNull();
+    expect(wallet.loads).toBe(1);
+  });
+
   it('carries the opening screen from loading to splash: no new sweep, no new fade', async () => {
     const timing = jest.spyOn(Animated, 'timing');
     const started = (ms: number) => timing.mock.calls.filter(([, c]) => c.duration === ms).length;

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { Activity, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
   Platform,
@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import type { Brand, PopupViewsRepository } from '@solvane/brands_domain';
+import type { Brand, BrandConfig, PopupViewsRepository } from '@solvane/brands_domain';
 import { LanguageScope } from '@solvane/l10n_kit';
 import {
   argbToCss,
@@ -109,7 +109,7 @@ function Page(props: BrandViewProps) {
       <View style={styles.fill} testID="brand_content">
         {/* under the notice the content is already clear of the top system inset */}
         <SafeAreaInsetsContext.Provider value={offline ? { ...insets, top: 0 } : insets}>
-          <CrossFade id={fadeIdOf(props.state)}>{content(props)}</CrossFade>
+          <Stage {...props} />
         </SafeAreaInsetsContext.Provider>
       </View>
     </View>
@@ -121,52 +121,95 @@ function fadeIdOf(state: BrandState): string {
   return state.kind === 'loading' || state.kind === 'splash' ? 'opening' : state.kind;
 }
 
-function content(props: BrandViewProps): ReactNode {
+/**
+ * The opening, the home or a problem. Once the configuration is known the home is built behind
+ * the opening while it holds, hidden and with none of its effects started, so that the end of
+ * the hold only has to show it: building it all in that one moment freezes a slow phone.
+ */
+function Stage(props: BrandViewProps) {
   const { state, brand, onExit, onCancel } = props;
+  const reduced = useReducedMotion();
+  const id = fadeIdOf(state);
+  // the first state shows at once; a later one fades in
+  const [firstId] = useState(id);
+  const fades = !reduced && id !== firstId;
+  const homeConfig = state.kind === 'splash' || state.kind === 'open' ? state.config : null;
+  const home = useHome(props, homeConfig);
+  if (state.kind === 'unavailable' || state.kind === 'failure') {
+    return (
+      <FadeIn fades={fades} key={state.kind}>
+        {problem(props, state)}
+      </FadeIn>
+    );
+  }
   const cancel = () => {
     onCancel();
     onExit();
   };
-  switch (state.kind) {
-    case 'loading':
-      return <SolvaneOpening config={null} brand={brand} onCancel={cancel} />;
-    case 'splash':
-      return <SolvaneOpening config={state.config} brand={brand} onCancel={cancel} />;
-    case 'open':
-      return (
-        <BrandLobbyHost config={state.config}>
+  const open = state.kind === 'open';
+  return (
+    <View style={styles.fill}>
+      {home ? (
+        <Activity mode={open ? 'visible' : 'hidden'}>
+          <FadeIn fades={fades}>{home}</FadeIn>
+        </Activity>
+      ) : null}
+      {open ? null : (
+        <View style={StyleSheet.absoluteFill}>
+          <SolvaneOpening config={homeConfig} brand={brand} onCancel={cancel} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** The home for a configuration, one element for as long as what it draws stays the same. */
+function useHome(props: BrandViewProps, config: BrandConfig | null): ReactNode {
+  const { onExit, playerName, navigation, popupViews, offline, openLobby, clock } = props;
+  return useMemo(
+    () =>
+      config ? (
+        <BrandLobbyHost config={config}>
           <BrandHome
-            config={state.config}
+            config={config}
             onExit={onExit}
-            playerName={props.playerName}
-            navigation={props.navigation}
-            popupViews={props.popupViews}
-            offline={props.offline}
-            openLobby={props.openLobby}
-            clock={props.clock}
+            playerName={playerName}
+            navigation={navigation}
+            popupViews={popupViews}
+            offline={offline}
+            openLobby={openLobby}
+            clock={clock}
           />
         </BrandLobbyHost>
-      );
-    case 'unavailable':
-      return (
-        <Problem
-          message={(s) =>
-            state.denial === 'maintenance' ? s.inMaintenance(state.brandName) : s.notEnabled
-          }
-          detail={(s) => s.chooseAnotherCasino}
-          onExit={onExit}
-        />
-      );
-    case 'failure':
-      return (
-        <Problem
-          message={(s) => s.openFailed}
-          detail={(s) => s.checkInternet}
-          onExit={onExit}
-          onRetry={props.onOpen}
-        />
-      );
+      ) : null,
+    [config, onExit, playerName, navigation, popupViews, offline, openLobby, clock],
+  );
+}
+
+function problem(
+  props: BrandViewProps,
+  state: Extract<BrandState, { kind: 'unavailable' | 'failure' }>,
+): ReactNode {
+  const { onExit } = props;
+  if (state.kind === 'unavailable') {
+    return (
+      <Problem
+        message={(s) =>
+          state.denial === 'maintenance' ? s.inMaintenance(state.brandName) : s.notEnabled
+        }
+        detail={(s) => s.chooseAnotherCasino}
+        onExit={onExit}
+      />
+    );
   }
+  return (
+    <Problem
+      message={(s) => s.openFailed}
+      detail={(s) => s.checkInternet}
+      onExit={onExit}
+      onRetry={props.onOpen}
+    />
+  );
 }
 
 const web = Platform.OS === 'web';
@@ -181,30 +224,20 @@ const webFade = StyleSheet.create({
   } as ViewStyle,
 });
 
-/** A change of state fades the new content in over the old; the same state keeps its view. */
-function CrossFade({ id, children }: { id: string; children: ReactNode }) {
-  const reduced = useReducedMotion();
+/** Content that fades in when it is shown, unless it came first. */
+function FadeIn({ fades, children }: { fades: boolean; children: ReactNode }) {
   const [opacity] = useState(() => new Animated.Value(1));
-  const [shown] = useState(id);
-  // the first state shows at once; a later one fades in
-  const fades = !reduced && id !== shown;
+  // a hidden home mounts none of its effects: this one runs when it is shown
   useEffect(() => {
     if (!fades || web) return;
     opacity.setValue(0);
     Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
-  }, [id, fades, opacity]);
+  }, [fades, opacity]);
   if (web) {
-    return (
-      <View key={id} style={[styles.fill, fades ? webFade.in : null]}>
-        {children}
-      </View>
-    );
+    // a style animation starts again whenever its view goes from hidden to shown
+    return <View style={[styles.fill, fades ? webFade.in : null]}>{children}</View>;
   }
-  return (
-    <Animated.View key={id} style={[styles.fill, { opacity }]}>
-      {children}
-    </Animated.View>
-  );
+  return <Animated.View style={[styles.fill, { opacity }]}>{children}</Animated.View>;
 }
 
 type Wording = (strings: BrandsStrings) => string;
