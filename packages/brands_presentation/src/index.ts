@@ -78,6 +78,7 @@ export {
   type BrandsDependencies,
 } from './showcase/showcase-dependencies';
 export { ShowcasePage, type ShowcasePageProps } from './showcase/views/ShowcasePage';
+export { ShowcaseCubit } from './showcase/bloc/showcase-cubit';
 export { BrandMark } from './showcase/views/BrandMark';
 export {
   SolvaneOpening,
@@ -236,6 +237,8 @@ export {
   type BrandState,
 } from './brand/bloc/brand-cubit';
 export { BrandPage, type BrandPageProps } from './brand/views/BrandPage';
+export { beginBrandOpening } from './brand/bloc/brand-openings';
+export { beginShowcaseLoad } from './showcase/bloc/showcase-loads';
 export { BrandView, type BrandViewProps } from './brand/views/BrandView';
 export { BrandHome, type BrandHomeProps } from './brand/views/BrandHome';
 export {

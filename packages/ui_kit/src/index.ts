@@ -1,5 +1,6 @@
 export * from './core';
 export { useCubit, useCubitState, type Closable } from './state/use-cubit';
+export { EarlyStart, useEarlyStarted } from './state/early-start';
 export * from './images';
 export { dataUrl } from './images/raster-mime';
 export * from './overlay';

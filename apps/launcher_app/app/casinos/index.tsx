@@ -1,5 +1,5 @@
 import { useIsFocused } from 'expo-router';
-import { ShowcasePage } from '@solvane/brands_presentation';
+import { beginBrandOpening, ShowcasePage } from '@solvane/brands_presentation';
 import { useCubitState } from '@solvane/ui_kit';
 import { useLauncher } from '../../src/launcher/LauncherApp';
 import { AppRoutes, routeOf } from '../../src/launcher/router/app-routes';
@@ -16,7 +16,7 @@ import {
 const showcaseNextScreens = [ReleaseNotesScreen];
 
 export default function ShowcaseRoute() {
-  const { session } = useLauncher();
+  const { session, dependencies } = useLauncher();
   const state = useCubitState(session);
   const offline = useWhenOffline();
   const opener = useRouteOpener();
@@ -33,7 +33,10 @@ export default function ShowcaseRoute() {
       onOpenBrand={(brand) => {
         // a casino whose id cannot be a path segment has no page to open
         const path = routeOf(() => AppRoutes.brand(brand.id));
-        if (path !== null) opener.go(path, brand);
+        if (path === null) return;
+        // the configuration is on its way while the casino's page is built
+        beginBrandOpening(dependencies.brandsRepository, brand.id);
+        opener.go(path, brand);
       }}
       onSignOut={() => void session.signOut()}
       onSupport={showSupportHint}

@@ -1,10 +1,13 @@
-import { useEffect } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { Text } from 'react-native';
 import { router, Slot, useLocalSearchParams } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { createPlayer, type AuthRepository, type Player } from '@solvane/auth_domain';
+import { MockBrandsRepository } from '@solvane/brands_data_mock';
+import { ShowcaseCubit } from '@solvane/brands_presentation';
 import { systemBrandFontLoader } from '@solvane/ui_kit';
 import CasinosLayout from '../../../app/casinos/_layout';
+import ShowcaseRoute from '../../../app/casinos/index';
 import BrandRoute from '../../../app/casinos/[brandId]/index';
 import AccountRoute from '../../../app/casinos/[brandId]/cuenta/index';
 import LoyaltyRoute from '../../../app/casinos/[brandId]/fidelidad/[area]';
@@ -62,7 +65,12 @@ function Brand() {
 }
 
 /** The app's root as the root layout builds it, over the demo wiring with `auth` in it. */
-async function openApp(initialUrl: string, auth: AuthRepository, brandPage = BrandRoute) {
+async function openApp(
+  initialUrl: string,
+  auth: AuthRepository,
+  brandPage = BrandRoute,
+  list: () => ReactElement | null = List,
+) {
   const demo = demoStart().dependencies;
   const dependencies = Object.assign(Object.create(Object.getPrototypeOf(demo)), demo, {
     authRepository: auth,
@@ -86,7 +94,7 @@ async function openApp(initialUrl: string, auth: AuthRepository, brandPage = Bra
       index: StartRoute,
       'acceder/index': SignIn,
       'casinos/_layout': CasinosLayout,
-      'casinos/index': List,
+      'casinos/index': list,
       'casinos/[brandId]/index': brandPage,
       'casinos/[brandId]/cuenta/index': AccountRoute,
       'casinos/[brandId]/fidelidad/[area]': LoyaltyRoute,
@@ -172,5 +180,32 @@ describe('the location kept at a session expiry', () => {
     ['the start', [], {}, '/', '/'],
   ])('is written out in full for %s', (_name, segments, params, pathname, location) => {
     expect(fullLocation(segments, params, pathname)).toBe(location);
+  });
+});
+
+describe('the redirect to the list after a sign-in', () => {
+  it('begins loading the casinos before the list is built, and loads them once', async () => {
+    const asked = jest.spyOn(MockBrandsRepository.prototype, 'enabledBrands');
+    // a load's first step runs as it begins: whether the list was already built then
+    const listBuilt: boolean[] = [];
+    const steps = ShowcaseCubit.prototype as unknown as { savedBrands: () => Promise<unknown> };
+    const original = steps.savedBrands;
+    const begins = jest.spyOn(steps, 'savedBrands').mockImplementation(function (this: unknown) {
+      listBuilt.push(screen.queryByTestId('showcase') !== null);
+      return original.call(this);
+    });
+    const { auth } = rememberedPlayer();
+    const signedOut: AuthRepository = { ...auth, restoreSession: async () => null };
+    await openApp('/acceder', signedOut, BrandRoute, ShowcaseRoute);
+    await settle(500);
+    expect(screen.getByText('acceder')).toBeTruthy();
+    await act(async () => launcher?.session.signedIn(player));
+    await settle();
+    expect(screen).toHavePathname('/casinos');
+    expect(screen.getByTestId('brand_poster_pinolia')).toBeTruthy();
+    expect(listBuilt).toEqual([false]);
+    expect(asked).toHaveBeenCalledTimes(1);
+    asked.mockRestore();
+    begins.mockRestore();
   });
 });

@@ -1,8 +1,10 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useGlobalSearchParams, usePathname, useRouter, useSegments } from 'expo-router';
+import { beginShowcaseLoad } from '@solvane/brands_presentation';
 import { useCubitState } from '@solvane/ui_kit';
 import { useLauncher } from '../LauncherApp';
+import { AppRoutes } from './app-routes';
 
 // Development pages (icon sheet, showcase preview) are reachable only in builds that ask
 // for them; everywhere else they redirect like any other location.
@@ -95,7 +97,10 @@ export function SessionGate({ children }: { children?: ReactNode }) {
   useEffect(() => {
     if (!result) return;
     launcher.redirected(result);
-    if (result.target !== null) router.replace(result.target as never);
+    if (result.target === null) return;
+    // the list's casinos are on their way while its screen is built
+    if (result.target === AppRoutes.showcase) beginShowcaseLoad(launcher.dependencies);
+    router.replace(result.target as never);
   }, [launcher, result, router]);
 
   // the navigator stays mounted (unmounting it mid-navigation resets the router); a cover

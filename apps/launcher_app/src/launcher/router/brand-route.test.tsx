@@ -4,6 +4,7 @@ import { MockBrandsRepository } from '@solvane/brands_data_mock';
 import type { Brand } from '@solvane/brands_domain';
 import CasinosLayout from '../../../app/casinos/_layout';
 import BrandRoute from '../../../app/casinos/[brandId]/index';
+import ShowcaseRoute from '../../../app/casinos/index';
 import { openDemoRoutes } from '../testing/demo-routes';
 import { useRouteOpener } from './route-opener';
 
@@ -77,4 +78,34 @@ describe('the brand route', () => {
       expect(screen.queryByTestId('brand_shell')).toBeNull();
     },
   );
+
+  it("asks for a casino's configuration once, from the tap on its poster", async () => {
+    const original = MockBrandsRepository.prototype.brandConfig;
+    // whether the casino's page was already built when its configuration was asked for
+    const pageBuilt: boolean[] = [];
+    const asked = jest
+      .spyOn(MockBrandsRepository.prototype, 'brandConfig')
+      .mockImplementation(function (this: MockBrandsRepository, id: string) {
+        pageBuilt.push(screen.queryByTestId('solvane_opening') !== null);
+        return original.call(this, id);
+      });
+    await openDemoRoutes(
+      {
+        'casinos/_layout': CasinosLayout,
+        'casinos/index': ShowcaseRoute,
+        'casinos/[brandId]/index': BrandRoute,
+      },
+      '/casinos',
+    );
+    await settle(2000);
+    asked.mockClear();
+    pageBuilt.length = 0;
+    await fireEvent.press(screen.getByTestId('brand_poster_pinolia'));
+    expect(asked.mock.calls).toEqual([['pinolia']]);
+    expect(pageBuilt).toEqual([false]);
+    await settle();
+    expect(screen.getByTestId('brand_shell')).toBeTruthy();
+    expect(asked.mock.calls).toEqual([['pinolia']]);
+    asked.mockRestore();
+  });
 });

@@ -1,8 +1,8 @@
 import type { Brand, PopupViewsRepository } from '@solvane/brands_domain';
-import { useCubit, useCubitState } from '@solvane/ui_kit';
-import { useEffect } from 'react';
+import { useCubitState, useEarlyStarted } from '@solvane/ui_kit';
 import { useBrandsDependencies } from '../../showcase/showcase-dependencies';
 import { BrandCubit } from '../bloc/brand-cubit';
+import { brandOpenings } from '../bloc/brand-openings';
 import type { BrandNavigation } from '../navigation/brand-navigation';
 import type { OpenLobby } from './brand-home-actions';
 import { BrandView } from './BrandView';
@@ -22,10 +22,12 @@ export type BrandPageProps = {
 /** The route's screen of one casino: its opening state holder and the view that draws it. */
 export function BrandPage({ brandId, ...rest }: BrandPageProps) {
   const { brandsRepository } = useBrandsDependencies();
-  const cubit = useCubit(() => new BrandCubit(brandsRepository, brandId));
-  useEffect(() => {
-    void cubit.open();
-  }, [cubit]);
+  const cubit = useEarlyStarted(
+    brandOpenings,
+    brandId,
+    () => new BrandCubit(brandsRepository, brandId),
+    (holder) => void holder.open(),
+  );
   return (
     <BrandView
       {...rest}

@@ -1,8 +1,9 @@
 import type { Brand } from '@solvane/brands_domain';
-import { useCubit, useCubitState, useIsTopmost } from '@solvane/ui_kit';
+import { useCubitState, useEarlyStarted, useIsTopmost } from '@solvane/ui_kit';
 import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { AppState } from 'react-native';
 import { ShowcaseCubit } from '../bloc/showcase-cubit';
+import { SHOWCASE, showcaseLoads, startShowcaseLoad } from '../bloc/showcase-loads';
 import { useBrandsDependencies } from '../showcase-dependencies';
 import { ReconnectListener } from '../../common/views/ReconnectListener';
 import { ShowcaseView } from './ShowcaseView';
@@ -33,11 +34,13 @@ export type ShowcasePageProps = {
 /** The screen of the list of casinos: its state holder over the app's repositories, and the view. */
 export function ShowcasePage(props: ShowcasePageProps) {
   const { brandsRepository, walletRepository } = useBrandsDependencies();
-  const cubit = useCubit(() => new ShowcaseCubit(brandsRepository, walletRepository));
+  const cubit = useEarlyStarted(
+    showcaseLoads,
+    SHOWCASE,
+    () => new ShowcaseCubit(brandsRepository, walletRepository),
+    startShowcaseLoad,
+  );
   const state = useCubitState(cubit);
-  useEffect(() => {
-    void cubit.load().catch(() => undefined);
-  }, [cubit]);
   const reload = useCallback(() => cubit.load(), [cubit]);
   // a dialog or sheet over the list (the account menu, the sign-out question) covers it like
   // a route would
