@@ -143,6 +143,11 @@ export class AppDependencies {
     Object.assign(this, parts);
   }
 
+  /** The same graph with `parts` in place of its own. */
+  with(parts: Partial<AppDependencyParts>): AppDependencies {
+    return new AppDependencies({ ...(this as AppDependencyParts), ...parts });
+  }
+
   /** Server mode with a usable API address, else the demo. */
   static fromApiUrl({
     apiUrl,

@@ -1,5 +1,6 @@
 import { captureUncaughtErrors } from './capture-uncaught-errors';
 import { AppDependencies, defaultServerPlatform } from './dependencies';
+import { restoringEarly } from './early-restore';
 import { readBuildConfig, type BuildConfig } from './build-config';
 import { ErrorLog } from './errores/error-log';
 import { PreferencesErrorLogStore } from './errores/error-log-store';
@@ -19,7 +20,8 @@ let started: LauncherStart | null = null;
 /**
  * The program's entry: the error log first, so nothing that follows can fail unrecorded;
  * then the build's configuration picks server or demo mode and the object graph is built
- * once for the whole run, the update and "what's new" state holders with their wiring.
+ * once for the whole run, the update and "what's new" state holders with their wiring; the
+ * session's restore begins at once.
  */
 export function main(config: BuildConfig = readBuildConfig()): LauncherStart {
   if (started) return started;
@@ -29,13 +31,15 @@ export function main(config: BuildConfig = readBuildConfig()): LauncherStart {
     errorLog.report(error, stack, 'actualizador');
   const updates = UpdatesDependencies.fromUrl(config.releaseManifestUrl, reporter);
   const releaseNotes = ReleaseNotesDependencies.fromUrl(config.releaseManifestUrl);
-  const dependencies = AppDependencies.fromApiUrl({
+  const wired = AppDependencies.fromApiUrl({
     apiUrl: config.apiUrl,
     brandCode: config.brandCode,
     platform: defaultServerPlatform,
     reporter: errorLog,
     wiring: { updates, releaseNotes },
   });
+  // the first screen waits on the session's restore: it runs while the rest starts up
+  const dependencies = wired.with({ authRepository: restoringEarly(wired.authRepository) });
   started = {
     errorLog,
     dependencies,

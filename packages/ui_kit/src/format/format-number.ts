@@ -159,10 +159,14 @@ function symbolsOf(locale: string): NumberSymbols {
 }
 
 // Plain digits with "." and "-" only; grouping and symbols are applied by hand afterwards.
-const plainDigits = new Intl.NumberFormat('en-US', {
-  useGrouping: false,
-  maximumFractionDigits: 3,
-});
+// Made at the first number: a phone's first number format takes in the locale data, which the
+// sign-in form, drawn first, does not need.
+let plainDigitsFormat: Intl.NumberFormat | null = null;
+const plainDigits = (): Intl.NumberFormat =>
+  (plainDigitsFormat ??= new Intl.NumberFormat('en-US', {
+    useGrouping: false,
+    maximumFractionDigits: 3,
+  }));
 
 /**
  * A number in the decimal pattern of a locale: thousands grouped (also for four digits,
@@ -173,7 +177,7 @@ export function formatNumber(value: number, localeCode: string): string {
   if (Number.isNaN(value)) return 'NaN';
   const symbols = symbolsOf(resolveNumberLocale(localeCode));
   if (!Number.isFinite(value)) return value < 0 ? `${symbols.minus}∞` : '∞';
-  const plain = plainDigits.format(Math.abs(value));
+  const plain = plainDigits().format(Math.abs(value));
   const [whole = '0', fraction] = plain.split('.');
   const negative = value < 0 && /[1-9]/.test(plain);
   const grouped = groupThousands(whole, symbols.group);
