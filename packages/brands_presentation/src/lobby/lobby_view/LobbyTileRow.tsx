@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useDeferredValue } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Game } from '@solvane/brands_domain';
 import { GRID_SIDE, gridRowHeight, tileGapBefore } from './lobby-layout';
@@ -17,9 +17,13 @@ export const LobbyTileRow = memo(
     tileHeight: number;
     onPlay?: ((game: Game) => void) | null;
   }) {
+    // a row comes in empty and its tiles follow in a render of their own that gives way to the
+    // next frame: a fast scroll mounts whole rows per frame, and a slow phone cannot build all
+    // their tiles within one
+    const tiled = useDeferredValue(true, false);
     return (
       <View style={[styles.row, { height: gridRowHeight(tileHeight) }]}>
-        {games.map((game, i) => (
+        {(tiled ? games : []).map((game, i) => (
           <View
             key={game.id}
             style={{
