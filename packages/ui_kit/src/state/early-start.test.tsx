@@ -64,7 +64,11 @@ describe('EarlyStart', () => {
     early.begin('a', first, (h) => h.start());
     early.begin('a', second, (h) => h.start());
     expect(first.closed).toBe(true);
+    // a render thrown away and started again finds the same holder until its screen claims it
     expect(early.take('a', () => new Holder('made'))).toBe(second);
+    expect(early.take('a', () => new Holder('made'))).toBe(second);
+    early.claim(second);
+    expect(second.closed).toBe(false);
     expect(early.take('a', () => new Holder('made')).name).toBe('made');
   });
 });

@@ -19,13 +19,23 @@ export class EarlyStart<C extends Closable> {
     start(holder);
   }
 
-  /** The holder begun for `key` and not taken yet, or a new one from `make`. */
+  /**
+   * The holder begun for `key` and not claimed yet, or a new one from `make`. It stays waiting
+   * until its screen is on screen (`claim`): a render that React throws away and starts again,
+   * as a transition's may be, must find the same holder.
+   */
   take(key: string, make: () => C): C {
     const waiting = this.waiting;
-    this.waiting = null;
     if (waiting && waiting.key === key && !waiting.holder.closed) return waiting.holder;
-    waiting?.holder.close();
     return make();
+  }
+
+  /** The screen showing `holder` is on screen: a holder begun for another one is closed. */
+  claim(holder: C): void {
+    const waiting = this.waiting;
+    if (!waiting) return;
+    this.waiting = null;
+    if (waiting.holder !== holder) waiting.holder.close();
   }
 
   /** Whether the holder's work was begun before its screen. */
@@ -46,6 +56,7 @@ export function useEarlyStarted<C extends Closable>(
 ): C {
   const holder = useCubit(() => early.take(key, make));
   useEffect(() => {
+    early.claim(holder);
     if (!early.isBegun(holder)) start(holder);
     // the work is begun once per holder
     // eslint-disable-next-line react-hooks/exhaustive-deps
