@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
+  PixelRatio,
   Platform,
   useWindowDimensions,
   type HostInstance,
@@ -72,7 +73,7 @@ export function LobbyView({
   const spec = useMemo(() => LayoutSpec.forBrand(config), [config]);
   const gameAction = useMemo(() => gameActionOf(onPlay), [onPlay]);
 
-  const measures = gridMeasures(width, wide, spec.cardAspectRatio);
+  const measures = gridMeasures(width, wide, spec.cardAspectRatio, PixelRatio.get());
   const grid = useLobbyGrid(cubit, state, measures.columns);
   const { itemLayout, onHeaderLayout } = useRowLayout(measures.rowHeight);
 

@@ -9,6 +9,7 @@ import {
   WholeImage,
   ImageAlignments,
   SqlImageIndex,
+  SvgPictureMemory,
   type FixedImageAnswer,
 } from './index';
 
@@ -25,6 +26,7 @@ function serve(answers: Record<string, FixedImageAnswer>) {
 
 beforeEach(() => {
   RemoteImageMemory.shared.clear();
+  SvgPictureMemory.pictures.clear();
 });
 
 afterAll(() => RemoteImageCache.setShared(null));
@@ -270,6 +272,29 @@ describe('WholeImage', () => {
     ).toBe(first);
     release();
     await waitFor(() => expect(RemoteImageMemory.shared.size).toBe(2));
+  });
+
+  it('draws an SVG picture shown before on the first frame, without reading it again', async () => {
+    serve({ 'https://cdn.example/tile.png': svg });
+    const onLoaded = jest.fn();
+    const view = (
+      <WholeImage
+        testID="tile"
+        url="https://cdn.example/tile.png"
+        width={120}
+        height={80}
+        onLoaded={onLoaded}
+      />
+    );
+    const first = await render(view);
+    await screen.findByTestId('tile_vector', { includeHiddenElements: true });
+    await first.unmount();
+    // a cache that never answers: only the remembered tree can draw the picture now
+    RemoteImageCache.setShared(memoryRemoteImageCache(() => new Promise(() => {})));
+    await render(view);
+    expect(screen.getByTestId('tile_vector', { includeHiddenElements: true })).toBeTruthy();
+    expect(JSON.stringify(screen.toJSON())).toContain('RNSVGRect');
+    expect(onLoaded).toHaveBeenCalledTimes(2);
   });
 
   it('shows a picture the memory already holds on the first frame', async () => {

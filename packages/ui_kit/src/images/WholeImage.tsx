@@ -8,7 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { SvgAst } from 'react-native-svg';
+import { SvgAst, type JsxAST } from 'react-native-svg';
 import {
   fittedRect,
   ImageAlignments,
@@ -22,7 +22,7 @@ import {
 import { useLaidOutSize } from '../layout/laid-out-size';
 import { remoteImageHooks } from './remote-image-hooks';
 import type { DecodedRemoteImage } from './remote-image-memory';
-import { svgPicture } from './svg-picture';
+import { svgPicture, SvgPictureMemory } from './svg-picture';
 import { useRemoteImage } from './use-remote-image';
 
 export type WholeImageProps = {
@@ -100,8 +100,12 @@ function RasterPicture(props: {
   return <Image {...common} resizeMode="stretch" style={{ position: 'absolute', ...rect }} />;
 }
 
+/** An SVG's source, or the tree compiled from it when the memory holds it. */
+type SvgSource = { readonly bytes: Uint8Array } | { readonly ast: JsxAST };
+
 function SvgPicture(props: {
-  readonly bytes: Uint8Array;
+  readonly url: string;
+  readonly picture: SvgSource;
   readonly box: Size;
   readonly fit: ImageFit;
   readonly alignment: ImageAlignment;
@@ -110,14 +114,17 @@ function SvgPicture(props: {
   readonly placeholder: ReactNode;
   readonly testID?: string;
 }) {
-  const { bytes, onDrawn, onBroken } = props;
+  const { url, picture, onDrawn, onBroken } = props;
   const ast = useMemo(() => {
+    if ('ast' in picture) return picture.ast;
     try {
-      return svgPicture(bytes);
+      const compiled = svgPicture(picture.bytes);
+      SvgPictureMemory.pictures.remember(url, compiled, picture.bytes.length);
+      return compiled;
     } catch {
       return null;
     }
-  }, [bytes]);
+  }, [url, picture]);
   useEffect(() => {
     if (ast) onDrawn();
     else onBroken();
@@ -161,7 +168,11 @@ export function WholeImage(props: WholeImageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [providerFactory, url, bounds?.maxWidth, bounds?.maxHeight],
   );
-  const state = useRemoteImage(provider);
+  // a picture drawn before is drawn again from its tree at once: a list that scrolls mounts
+  // the same tiles again and again
+  const known = usable ? SvgPictureMemory.pictures.peek(url) : undefined;
+  const knownPicture = useMemo(() => (known ? { ast: known } : null), [known]);
+  const state = useRemoteImage(knownPicture ? null : provider);
   const [brokenKey, setBrokenKey] = useState<string | null>(null);
   const stateKey = 'key' in state ? state.key : null;
   const broken = brokenKey !== null && brokenKey === stateKey;
@@ -177,7 +188,22 @@ export function WholeImage(props: WholeImageProps) {
   let content: ReactNode = null;
   if (usable && box) {
     const placeholder = props.placeholder ?? null;
-    if (broken) {
+    const vector = (picture: SvgSource) => (
+      <SvgPicture
+        url={url}
+        picture={picture}
+        box={box}
+        fit={fit}
+        alignment={alignment}
+        placeholder={placeholder}
+        testID={props.testID ? `${props.testID}_vector` : undefined}
+        onDrawn={() => onLoaded?.()}
+        onBroken={() => onFailed?.()}
+      />
+    );
+    if (knownPicture) {
+      content = vector(knownPicture);
+    } else if (broken) {
       content = placeholder;
     } else if (state.status === 'loaded' || (state.status === 'loading' && state.previous)) {
       const image = state.status === 'loaded' ? state.image : state.previous!;
@@ -197,18 +223,7 @@ export function WholeImage(props: WholeImageProps) {
         />
       );
     } else if (state.status === 'svg') {
-      content = (
-        <SvgPicture
-          bytes={state.content.bytes}
-          box={box}
-          fit={fit}
-          alignment={alignment}
-          placeholder={placeholder}
-          testID={props.testID ? `${props.testID}_vector` : undefined}
-          onDrawn={() => onLoaded?.()}
-          onBroken={() => onFailed?.()}
-        />
-      );
+      content = vector(state.content);
     } else if (state.status === 'failed') {
       content = placeholder;
     }

@@ -23,47 +23,89 @@ export function svgPicture(bytes: Uint8Array): JsxAST {
   return ast;
 }
 
-type Entry = { promise: Promise<JsxAST>; value?: JsxAST };
+type Entry = { promise: Promise<JsxAST>; value?: JsxAST; weight: number };
 
-/** Compiled SVG logos by address, so every view of one logo shares one tree. */
+/**
+ * Compiled SVG pictures by address, so every view of one picture shares one tree: at most
+ * `capacity` of them and, when given, at most `maxBytes` of their source, the oldest going first.
+ */
 export class SvgPictureMemory {
+  /** The logos and icons. */
   static readonly shared = new SvgPictureMemory(100);
+  /** The pictures of whole images (game tiles, banners): a list that scrolls back shows them at once. */
+  static readonly pictures = new SvgPictureMemory(600, 4 * 1024 * 1024);
   private readonly entries = new Map<string, Entry>();
+  private weight = 0;
 
-  constructor(private readonly capacity: number) {}
+  constructor(
+    private readonly capacity: number,
+    private readonly maxBytes = Number.POSITIVE_INFINITY,
+  ) {}
 
   peek(url: string): JsxAST | undefined {
     return this.entries.get(url)?.value;
   }
 
+  /** Keeps a tree compiled elsewhere from `bytes` source bytes. */
+  remember(url: string, ast: JsxAST, bytes: number): void {
+    this.drop(url);
+    this.add(url, { promise: Promise.resolve(ast), value: ast, weight: bytes });
+  }
+
   load(url: string, bytes: (url: string) => Promise<Uint8Array>): Promise<JsxAST> {
     const known = this.entries.get(url);
     if (known) return known.promise;
-    const entry: Entry = { promise: Promise.resolve() as unknown as Promise<JsxAST> };
+    const entry: Entry = { promise: Promise.resolve() as unknown as Promise<JsxAST>, weight: 0 };
     entry.promise = bytes(url)
-      .then(svgPicture)
+      .then((source) => ({ ast: svgPicture(source), weight: source.length }))
       .then(
-        (ast) => {
-          if (this.entries.get(url) === entry) entry.value = ast;
+        ({ ast, weight }) => {
+          if (this.entries.get(url) === entry) {
+            entry.value = ast;
+            entry.weight = weight;
+            this.weight += weight;
+            this.trim();
+          }
           return ast;
         },
         (error: unknown) => {
           setTimeout(() => {
-            if (this.entries.get(url) === entry) this.entries.delete(url);
+            if (this.entries.get(url) === entry) this.drop(url);
           }, 0);
           throw error;
         },
       );
-    this.entries.set(url, entry);
-    while (this.entries.size > this.capacity) {
-      const oldest = this.entries.keys().next().value;
-      if (oldest === undefined) break;
-      this.entries.delete(oldest);
-    }
+    this.add(url, entry);
     return entry.promise;
   }
 
   clear(): void {
     this.entries.clear();
+    this.weight = 0;
+  }
+
+  private add(url: string, entry: Entry): void {
+    this.entries.set(url, entry);
+    this.weight += entry.weight;
+    this.trim();
+  }
+
+  private drop(url: string): void {
+    const entry = this.entries.get(url);
+    if (!entry) return;
+    this.entries.delete(url);
+    this.weight -= entry.weight;
+  }
+
+  private trim(): void {
+    // the newest entry stays, however large
+    while (
+      this.entries.size > 1 &&
+      (this.entries.size > this.capacity || this.weight > this.maxBytes)
+    ) {
+      const oldest = this.entries.keys().next().value;
+      if (oldest === undefined) break;
+      this.drop(oldest);
+    }
   }
 }

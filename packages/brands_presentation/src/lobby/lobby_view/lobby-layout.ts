@@ -11,15 +11,28 @@ export type GridMeasures = {
   readonly rowHeight: number;
 };
 
-/** Columns and tile size of the lobby grid: tiles at most 160 wide, 220 on a wide screen. */
-export function gridMeasures(width: number, wide: boolean, cardAspectRatio: number): GridMeasures {
+/**
+ * Columns and tile size of the lobby grid: tiles at most 160 wide, 220 on a wide screen. A row
+ * is a whole number of the screen's pixels (`pixelRatio` of them to a point), so rows drawn one
+ * by one add up to exactly the space the list keeps for rows it does not draw: with a row of a
+ * fraction of a pixel, the content's height changed by a rounding each time the drawn rows
+ * changed, and every change was a layout report, a layout read and a check of what lies under
+ * the chat button, frame after frame while the list scrolled.
+ */
+export function gridMeasures(
+  width: number,
+  wide: boolean,
+  cardAspectRatio: number,
+  pixelRatio = 1,
+): GridMeasures {
   const inner = Math.max(0, width - 2 * GRID_SIDE);
   const widest = wide ? 220 : 160;
   const columns = Math.max(1, Math.ceil((inner + GRID_GAP) / (widest + GRID_GAP)));
   const tileWidth = Math.max(0, (inner - (columns - 1) * GRID_GAP) / columns);
   const ratio = cardAspectRatio > 0 ? cardAspectRatio : 0.75;
-  const tileHeight = tileWidth / ratio;
-  return { columns, tileWidth, tileHeight, rowHeight: gridRowHeight(tileHeight) };
+  const pixels = pixelRatio > 0 && Number.isFinite(pixelRatio) ? pixelRatio : 1;
+  const rowHeight = Math.round(gridRowHeight(tileWidth / ratio) * pixels) / pixels;
+  return { columns, tileWidth, tileHeight: rowHeight - GRID_GAP, rowHeight };
 }
 
 export function gridRowHeight(tileHeight: number): number {
