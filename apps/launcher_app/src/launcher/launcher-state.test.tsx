@@ -15,11 +15,14 @@ const player: Player = createPlayer({
 
 let loyaltyNames: (() => string)[] = [];
 
+let brandLists = 0;
+
 function setup(
   restore: () => Promise<Player | null>,
   declinedBonuses: DeclinedBonuses | null = null,
 ) {
   loyaltyNames = [];
+  brandLists = 0;
   const expired = new Emitter<void>();
   const resumed = new Emitter<void>();
   const auth: AuthRepository = {
@@ -34,6 +37,13 @@ function setup(
     languageTracker: null,
     sessionExpired: { on: (l: () => void) => expired.on(l) },
     declinedBonuses,
+    brandsRepository: {
+      enabledBrands: async () => {
+        brandLists += 1;
+        return [];
+      },
+    },
+    walletRepository: { balance: async () => null },
     loyaltyFactory: (name: () => string) => {
       loyaltyNames.push(name);
       return {};
@@ -91,6 +101,35 @@ describe('LauncherState', () => {
       expired: true,
       from: '/casinos/pinolia/jugar/casino?juego=7&titulo=Gran+Tigre',
     });
+  });
+
+  it('begins the casinos of the list as a sign-in that leads there lands, once', async () => {
+    const { state } = setup(async () => null);
+    await flushMicrotasks();
+    state.showing('/acceder');
+    state.session.signedIn(player);
+    await flushMicrotasks();
+    expect(brandLists).toBe(1);
+    // the router's redirect for the same sign-in finds it begun
+    state.beginShowcase(state.session.state, '/acceder');
+    await flushMicrotasks();
+    expect(brandLists).toBe(1);
+    // a later redirect to the list begins it again
+    state.beginShowcase(state.session.state, '/casinos/desconocido');
+    await flushMicrotasks();
+    expect(brandLists).toBe(2);
+  });
+
+  it.each([
+    ['a sign-in that leads elsewhere', '/casinos/pinolia', true],
+    ['a session restored before the router said where it is', null, false],
+  ])('begins nothing for %s', async (_label, at, signIn) => {
+    const { state } = setup(async () => (signIn ? null : player));
+    await flushMicrotasks();
+    if (at) state.showing(at);
+    if (signIn) state.session.signedIn(player);
+    await flushMicrotasks();
+    expect(brandLists).toBe(0);
   });
 
   it('forgets the declined bonus prompts on every sign-out, expiry or not', async () => {

@@ -5,6 +5,8 @@ import type { LoyaltyRepository } from '@solvane/loyalty_domain';
 import { RunLoyalty } from './loyalty/run-loyalty';
 import type { AppDependencies } from './dependencies';
 import type { ErrorReporter } from './capture-uncaught-errors';
+import { beginShowcaseLoad } from '@solvane/brands_presentation';
+import { AppRoutes } from './router/app-routes';
 import { sessionRedirect, type RedirectResult } from './router/session-redirect';
 
 export const SESSION_ERROR_SOURCE = 'sesion';
@@ -29,6 +31,9 @@ export class LauncherState {
   currentLocation = '/';
   private subscriptions: Unsubscribe[] = [];
   private isClosed = false;
+  /** Whether the router has said where it is; until then `currentLocation` is a guess. */
+  private locationKnown = false;
+  private showcaseBegunFor: { readonly state: SessionState; readonly from: string } | null = null;
 
   constructor(
     readonly dependencies: AppDependencies,
@@ -81,6 +86,16 @@ export class LauncherState {
         }),
       );
     }
+    // a sign-in that leads to the list begins its casinos and balance at once, before the
+    // screens it changes are drawn again (on a slow phone that is a good part of the road)
+    this.subscriptions.push(
+      this.session.subscribe((state) => {
+        if (state.kind !== 'signedIn' || !this.locationKnown) return;
+        if (this.redirect(state, this.currentLocation).target === AppRoutes.showcase) {
+          this.beginShowcase(state, this.currentLocation);
+        }
+      }),
+    );
     this.subscriptions.push(lifecycle.onResume(() => void this.session.retry()));
     void this.session.check();
   }
@@ -97,6 +112,15 @@ export class LauncherState {
   /** The router reports the full location now on screen. */
   showing(location: string): void {
     this.currentLocation = location;
+    this.locationKnown = true;
+  }
+
+  /** Begins the list's load for the redirect of `state` from `from` to it, once for each. */
+  beginShowcase(state: SessionState, from: string): void {
+    const begun = this.showcaseBegunFor;
+    if (begun && begun.state === state && begun.from === from) return;
+    this.showcaseBegunFor = { state, from };
+    beginShowcaseLoad(this.dependencies);
   }
 
   /** The router applied a redirect: keep its memory of where to return. */

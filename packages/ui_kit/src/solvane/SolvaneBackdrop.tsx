@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { useSvgId } from '../svg/use-svg-id';
 import {
   View,
@@ -83,8 +83,107 @@ export function SolvaneBackdrop({
       old && old.width === width && old.height === height ? old : { width, height },
     );
   };
-  const band = size ? { width: size.width, height: Math.max(0, bandHeight) } : null;
-  const placed = band && placePicture(bundledPictureSize(source), band, alignment);
+  // the paint changes only with the backdrop's size and picture: the screen drawn over it
+  // renders again with every state of its own
+  const paint = useMemo(() => {
+    const band = size ? { width: size.width, height: Math.max(0, bandHeight) } : null;
+    const placed = band && placePicture(bundledPictureSize(source), band, alignment);
+    return (
+      <>
+        {size && size.width > 0 && size.height > 0 && (
+          <Svg
+            testID={testID ? `${testID}_tint` : undefined}
+            pointerEvents="none"
+            width={size.width}
+            height={size.height}
+            style={{ position: 'absolute', left: 0, top: 0 }}
+          >
+            <Defs>
+              <RadialGradient
+                id={`glow${id}`}
+                gradientUnits="userSpaceOnUse"
+                cx={0}
+                cy={0}
+                fx={0}
+                fy={0}
+                r={Math.min(size.width, size.height)}
+              >
+                <Stop offset={0} stopColor={tint} stopOpacity={0x66 / 255} />
+                <Stop offset={0.85} stopColor={tint} stopOpacity={0} />
+              </RadialGradient>
+            </Defs>
+            <Rect x={0} y={0} width={size.width} height={size.height} fill={`url(#glow${id})`} />
+          </Svg>
+        )}
+        {band && placed && band.width > 0 && band.height > 0 && (
+          <View
+            pointerEvents="none"
+            importantForAccessibility="no-hide-descendants"
+            accessibilityElementsHidden
+            style={{
+              position: 'absolute',
+              left: 0,
+              top: 0,
+              width: band.width,
+              height: band.height,
+            }}
+          >
+            <Svg
+              testID={testID ? `${testID}_band` : undefined}
+              width={band.width}
+              height={band.height}
+            >
+              <Defs>
+                <LinearGradient id={`fade${id}`} x1={0} y1={0} x2={0} y2={1}>
+                  <Stop offset={0} stopColor="#ffffff" stopOpacity={1} />
+                  <Stop offset={0.48} stopColor="#ffffff" stopOpacity={1} />
+                  <Stop offset={1} stopColor="#ffffff" stopOpacity={0} />
+                </LinearGradient>
+                <LinearGradient id={`shade${id}`} x1={0} y1={0} x2={1} y2={0}>
+                  <Stop offset={0} stopColor="#090909" stopOpacity={0x55 / 255} />
+                  <Stop offset={1} stopColor="#090909" stopOpacity={0} />
+                </LinearGradient>
+                <Mask
+                  id={`band${id}`}
+                  maskUnits="userSpaceOnUse"
+                  x={0}
+                  y={0}
+                  width={band.width}
+                  height={band.height}
+                >
+                  <Rect
+                    x={0}
+                    y={0}
+                    width={band.width}
+                    height={band.height}
+                    fill={`url(#fade${id})`}
+                  />
+                </Mask>
+              </Defs>
+              <G mask={`url(#band${id})`}>
+                <SvgImage
+                  href={source}
+                  x={placed.x}
+                  y={placed.y}
+                  width={placed.width}
+                  height={placed.height}
+                  opacity={opacity}
+                  preserveAspectRatio="xMidYMid meet"
+                />
+                <Rect
+                  x={0}
+                  y={0}
+                  width={band.width}
+                  height={band.height}
+                  fill={`url(#shade${id})`}
+                />
+              </G>
+            </Svg>
+          </View>
+        )}
+      </>
+    );
+  }, [size, id, testID, source, bandHeight, alignment, opacity]);
 
   return (
     <View
@@ -95,85 +194,7 @@ export function SolvaneBackdrop({
         style,
       ]}
     >
-      {size && size.width > 0 && size.height > 0 && (
-        <Svg
-          testID={testID ? `${testID}_tint` : undefined}
-          pointerEvents="none"
-          width={size.width}
-          height={size.height}
-          style={{ position: 'absolute', left: 0, top: 0 }}
-        >
-          <Defs>
-            <RadialGradient
-              id={`glow${id}`}
-              gradientUnits="userSpaceOnUse"
-              cx={0}
-              cy={0}
-              fx={0}
-              fy={0}
-              r={Math.min(size.width, size.height)}
-            >
-              <Stop offset={0} stopColor={tint} stopOpacity={0x66 / 255} />
-              <Stop offset={0.85} stopColor={tint} stopOpacity={0} />
-            </RadialGradient>
-          </Defs>
-          <Rect x={0} y={0} width={size.width} height={size.height} fill={`url(#glow${id})`} />
-        </Svg>
-      )}
-      {band && placed && band.width > 0 && band.height > 0 && (
-        <View
-          pointerEvents="none"
-          importantForAccessibility="no-hide-descendants"
-          accessibilityElementsHidden
-          style={{ position: 'absolute', left: 0, top: 0, width: band.width, height: band.height }}
-        >
-          <Svg
-            testID={testID ? `${testID}_band` : undefined}
-            width={band.width}
-            height={band.height}
-          >
-            <Defs>
-              <LinearGradient id={`fade${id}`} x1={0} y1={0} x2={0} y2={1}>
-                <Stop offset={0} stopColor="#ffffff" stopOpacity={1} />
-                <Stop offset={0.48} stopColor="#ffffff" stopOpacity={1} />
-                <Stop offset={1} stopColor="#ffffff" stopOpacity={0} />
-              </LinearGradient>
-              <LinearGradient id={`shade${id}`} x1={0} y1={0} x2={1} y2={0}>
-                <Stop offset={0} stopColor="#090909" stopOpacity={0x55 / 255} />
-                <Stop offset={1} stopColor="#090909" stopOpacity={0} />
-              </LinearGradient>
-              <Mask
-                id={`band${id}`}
-                maskUnits="userSpaceOnUse"
-                x={0}
-                y={0}
-                width={band.width}
-                height={band.height}
-              >
-                <Rect
-                  x={0}
-                  y={0}
-                  width={band.width}
-                  height={band.height}
-                  fill={`url(#fade${id})`}
-                />
-              </Mask>
-            </Defs>
-            <G mask={`url(#band${id})`}>
-              <SvgImage
-                href={source}
-                x={placed.x}
-                y={placed.y}
-                width={placed.width}
-                height={placed.height}
-                opacity={opacity}
-                preserveAspectRatio="xMidYMid meet"
-              />
-              <Rect x={0} y={0} width={band.width} height={band.height} fill={`url(#shade${id})`} />
-            </G>
-          </Svg>
-        </View>
-      )}
+      {paint}
       <View style={{ flex: 1 }}>{children}</View>
     </View>
   );

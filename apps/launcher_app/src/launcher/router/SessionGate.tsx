@@ -1,7 +1,6 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useGlobalSearchParams, usePathname, useRouter, useSegments } from 'expo-router';
-import { beginShowcaseLoad } from '@solvane/brands_presentation';
 import { useCubitState } from '@solvane/ui_kit';
 import { useLauncher } from '../LauncherApp';
 import { AppRoutes } from './app-routes';
@@ -98,10 +97,11 @@ export function SessionGate({ children }: { children?: ReactNode }) {
     if (!result) return;
     launcher.redirected(result);
     if (result.target === null) return;
-    // the list's casinos are on their way while its screen is built
-    if (result.target === AppRoutes.showcase) beginShowcaseLoad(launcher.dependencies);
+    // the list's casinos are on their way while its screen is built (begun already when the
+    // sign-in itself led here)
+    if (result.target === AppRoutes.showcase) launcher.beginShowcase(state, location);
     router.replace(result.target as never);
-  }, [launcher, result, router]);
+  }, [launcher, result, router, state, location]);
 
   // the navigator stays mounted (unmounting it mid-navigation resets the router); a cover
   // hides the screen that is about to be left

@@ -1,5 +1,6 @@
 import type { Brand } from '@solvane/brands_domain';
 import { SolvaneBackdrop, SolvaneHeader } from '@solvane/ui_kit';
+import { useMemo } from 'react';
 import { ScrollView, useWindowDimensions } from 'react-native';
 import type { ShowcaseState } from '../bloc/showcase-state';
 import { ShowcaseAccountButton } from './account/ShowcaseAccountButton';
@@ -37,6 +38,26 @@ export function ShowcaseView(props: ShowcaseViewProps) {
   const refreshControl = usePullToRefresh(onReload);
   const showMaintenance = useMaintenanceNotice();
 
+  const { username, onSignOut, onReleaseNotes } = props;
+  const trailing = side + insets.right;
+  // the header does not change with the list's state: when the casinos or the balance arrive
+  // only what shows them is drawn again
+  const header = useMemo(
+    () => (
+      <SolvaneHeader
+        trailing={
+          <ShowcaseAccountButton
+            username={username}
+            onSignOut={onSignOut}
+            onReleaseNotes={onReleaseNotes ?? null}
+            side={trailing}
+          />
+        }
+      />
+    ),
+    [username, onSignOut, onReleaseNotes, trailing],
+  );
+
   const reload = () => void onReload().catch(() => undefined);
   const tap = (brand: Brand) =>
     brand.status === 'maintenance' ? showMaintenance(brand) : props.onOpenBrand(brand);
@@ -55,16 +76,7 @@ export function ShowcaseView(props: ShowcaseViewProps) {
         }}
         refreshControl={refreshControl}
       >
-        <SolvaneHeader
-          trailing={
-            <ShowcaseAccountButton
-              username={props.username}
-              onSignOut={props.onSignOut}
-              onReleaseNotes={props.onReleaseNotes ?? null}
-              side={side + insets.right}
-            />
-          }
-        />
+        {header}
         {offline && <ShowcaseOfflineNotice />}
         <ShowcaseBalance balance={state.balance} loading={state.status === 'loading'} />
         <ShowcaseTitle networkName={props.networkName} state={state} />
