@@ -39,7 +39,7 @@ export function ShowcaseView(props: ShowcaseViewProps) {
   const showMaintenance = useMaintenanceNotice();
 
   const { username, onSignOut, onReleaseNotes } = props;
-  const trailing = side + insets.right;
+  const accountSide = side + insets.right;
   // the header does not change with the list's state: when the casinos or the balance arrive
   // only what shows them is drawn again
   const header = useMemo(
@@ -50,12 +50,12 @@ export function ShowcaseView(props: ShowcaseViewProps) {
             username={username}
             onSignOut={onSignOut}
             onReleaseNotes={onReleaseNotes ?? null}
-            side={trailing}
+            side={accountSide}
           />
         }
       />
     ),
-    [username, onSignOut, onReleaseNotes, trailing],
+    [username, onSignOut, onReleaseNotes, accountSide],
   );
 
   const reload = () => void onReload().catch(() => undefined);
