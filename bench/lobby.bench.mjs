@@ -95,6 +95,19 @@ export async function run(options) {
             for (const entry of entries.getEntries()) tasks.push(entry.duration);
           });
           observer.observe({ type: 'longtask', buffered: false });
+          // the game cards built while scrolling: a list that drew nothing would have no slow
+          // frames either
+          let cards = 0;
+          const card = '[data-testid="game_tile_card"]';
+          const built = new MutationObserver((records) => {
+            for (const record of records)
+              for (const node of record.addedNodes) {
+                if (node.nodeType !== 1) continue;
+                if (node.matches(card)) cards += 1;
+                cards += node.querySelectorAll(card).length;
+              }
+          });
+          built.observe(list, { childList: true, subtree: true });
           const bottom = list.scrollHeight - list.clientHeight;
           const start = performance.now();
           let frames = 0;
@@ -114,10 +127,11 @@ export async function run(options) {
             };
             requestAnimationFrame(step);
           });
+          built.disconnect();
           // long tasks are reported after they end
           await new Promise((done) => setTimeout(done, 200));
           observer.disconnect();
-          return { tasks, frames, slowFrames, bottom, elapsed: performance.now() - start };
+          return { tasks, frames, slowFrames, cards, bottom, elapsed: performance.now() - start };
         },
         { duration: SCROLL_MS, slowFrame: SLOW_FRAME_MS },
       );
@@ -140,7 +154,7 @@ export async function run(options) {
         const x = `at ${rate}×`;
         for (const [i, pass] of passes.entries()) {
           console.log(
-            `bench: ${x}, ${tiles} tiles, pass ${i + 1}: ${Math.round(pass.bottom)} px down and back in ${Math.round(pass.elapsed)} ms, ${pass.frames} frames (${pass.slowFrames} over ${SLOW_FRAME_MS} ms), ${pass.tasks.length} long tasks, longest ${Math.round(longestOf(pass))} ms`,
+            `bench: ${x}, ${tiles} tiles, pass ${i + 1}: ${Math.round(pass.bottom)} px down and back in ${Math.round(pass.elapsed)} ms, ${pass.frames} frames (${pass.slowFrames} over ${SLOW_FRAME_MS} ms), ${pass.tasks.length} long tasks, longest ${Math.round(longestOf(pass))} ms, ${pass.cards} game cards built`,
           );
         }
         const frames = passes.reduce((sum, p) => sum + p.frames, 0);
@@ -170,6 +184,10 @@ export async function run(options) {
           );
         } else
           note(`${name}: frames over ${SLOW_FRAME_MS} ms while scrolling`, `${share.toFixed(1)} %`);
+        note(
+          `${name}: game cards built while scrolling (median of 3 passes; a pass goes over each tile twice)`,
+          `${median(passes.map((p) => p.cards))}`,
+        );
       }
     };
 
