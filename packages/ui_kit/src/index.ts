@@ -70,6 +70,7 @@ export {
 } from './layout/wide';
 export { WideContent, useIsWideScreen } from './layout/WideContent';
 export { useLaidOutSize, type LaidOutSize } from './layout/laid-out-size';
+export { horizontalScroller } from './layout/horizontal-scroller';
 export { initialsOf } from './text/initials';
 export { spacing, radius, minTouchTarget } from './tokens';
 

@@ -1,5 +1,11 @@
 import { useBrandTokens } from '@solvane/brands_presentation';
-import { argbToCss, ThemedText, useBrandColors, controlState } from '@solvane/ui_kit';
+import {
+  argbToCss,
+  horizontalScroller,
+  ThemedText,
+  useBrandColors,
+  controlState,
+} from '@solvane/ui_kit';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
@@ -43,7 +49,7 @@ export function ChipRow({ children, testID }: { children?: ReactNode; testID?: s
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}
-      style={styles.rowFrame}
+      style={[styles.rowFrame, horizontalScroller]}
       testID={testID}
     >
       {children}

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import type { BrandLayout, IconStyle, IconTint } from '@solvane/brands_domain';
 import {
+  horizontalScroller,
   argbToCss,
   isWideScreen,
   useBrandColors,
@@ -85,6 +86,7 @@ export function LobbyCategoryRow({
         renderItem={renderItem}
         showsHorizontalScrollIndicator={false}
         ItemSeparatorComponent={Gap}
+        style={horizontalScroller}
         contentContainerStyle={{ paddingHorizontal: side }}
         initialNumToRender={8}
       />

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ScrollView, type StyleProp, type ViewStyle } from 'react-native';
+import { horizontalScroller } from '../layout/horizontal-scroller';
 
 export type TabListProps = {
   children?: ReactNode;
@@ -20,7 +21,7 @@ export function TabList({ children, testID, style, contentContainerStyle }: TabL
       accessibilityRole="tablist"
       role="tablist"
       testID={testID}
-      style={style}
+      style={[style, horizontalScroller]}
       contentContainerStyle={contentContainerStyle}
     >
       {children}

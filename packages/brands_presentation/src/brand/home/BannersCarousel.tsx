@@ -8,7 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import type { BannersBlock, BrandBanner, BrandLink } from '@solvane/brands_domain';
-import { argbToCss, mixColors, useBrandColors } from '@solvane/ui_kit';
+import { argbToCss, horizontalScroller, mixColors, useBrandColors } from '@solvane/ui_kit';
 import type { LayoutSpec } from '../layout/layout-spec';
 import {
   activePage,
@@ -105,6 +105,7 @@ export function BannersCarousel({
             { height },
             // the browser build ignores snapToInterval: CSS snapping instead
             web ? ({ scrollSnapType: 'x mandatory' } as object) : null,
+            horizontalScroller,
           ]}
         >
           {banners.map((banner, i) => (

@@ -1,6 +1,7 @@
 import { useCallback, type ReactNode } from 'react';
 import { FlatList, View, type ListRenderItem } from 'react-native';
 import type { Game, GameCollection, GamesDisplay } from '@solvane/brands_domain';
+import { horizontalScroller } from '@solvane/ui_kit';
 import type { LayoutSpec } from '../layout/layout-spec';
 import { GameTile } from './GameTile';
 import { HomeSection } from './HomeSection';
@@ -133,7 +134,7 @@ function GameStrip({
       maxToRenderPerBatch={inView}
       windowSize={3}
       showsHorizontalScrollIndicator={false}
-      style={{ height: size.height, flexGrow: 0 }}
+      style={[{ height: size.height, flexGrow: 0 }, horizontalScroller]}
       contentContainerStyle={{ paddingHorizontal: HOME_INSET, gap: GAP }}
     />
   );

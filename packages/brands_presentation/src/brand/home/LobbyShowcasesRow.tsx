@@ -10,6 +10,7 @@ import {
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import type { Game, GameCollection, LobbyShowcase } from '@solvane/brands_domain';
 import {
+  horizontalScroller,
   argbToCss,
   ImageAlignments,
   inkOn,
@@ -87,7 +88,7 @@ export function LobbyShowcasesRow({
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
-        style={{ height: size.height, flexGrow: 0 }}
+        style={[{ height: size.height, flexGrow: 0 }, horizontalScroller]}
         contentContainerStyle={{ paddingHorizontal: SPACE, gap: SPACE }}
       >
         {showcases.map((item) => (
@@ -246,7 +247,7 @@ function ShowcaseCard({
             initialNumToRender={Math.ceil(w / (tileWidth + 8)) + 1}
             windowSize={3}
             showsHorizontalScrollIndicator={false}
-            style={{ height: stripHeight, flexGrow: 0 }}
+            style={[{ height: stripHeight, flexGrow: 0 }, horizontalScroller]}
             contentContainerStyle={{ paddingHorizontal: SPACE, gap: 8 }}
           />
         </View>

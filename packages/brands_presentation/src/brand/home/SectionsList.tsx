@@ -1,6 +1,7 @@
 import { FlatList, Pressable, View, type ListRenderItem } from 'react-native';
 import type { IconStyle } from '@solvane/brands_domain';
 import {
+  horizontalScroller,
   argbToCss,
   useBrandColors,
   useTextTheme,
@@ -132,7 +133,7 @@ export function SectionsList({
         initialNumToRender={Math.ceil(width / (itemWidth + ROW_GAP)) + 1}
         windowSize={3}
         showsHorizontalScrollIndicator={false}
-        style={{ height: t + 28, flexGrow: 0 }}
+        style={[{ height: t + 28, flexGrow: 0 }, horizontalScroller]}
         contentContainerStyle={{ paddingHorizontal: end, gap: ROW_GAP }}
       />
     );

@@ -1,6 +1,7 @@
 import type { BrandLayout, BrandNav, IconStyle, NavKey } from '@solvane/brands_domain';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
+  horizontalScroller,
   argbToCss,
   MAX_CONTENT_WIDTH,
   mixColors,
@@ -64,7 +65,7 @@ export function BrandTopNav({
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
-        style={styles.scroll}
+        style={[styles.scroll, horizontalScroller]}
         contentContainerStyle={styles.row}
       >
         {keys.map((key) => {

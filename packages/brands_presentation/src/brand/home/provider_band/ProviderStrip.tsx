@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { FlatList, View, type ListRenderItem } from 'react-native';
+import { horizontalScroller } from '@solvane/ui_kit';
 import { providerStripLayout, type ProviderStripMeasures } from './provider-band-layout';
 import type { ProviderItem, ProviderLookProps } from './provider-item';
 import { ProviderTappable } from './ProviderTappable';
@@ -37,7 +38,7 @@ export function ProviderStrip({
       initialNumToRender={firstBatch}
       windowSize={3}
       showsHorizontalScrollIndicator={false}
-      style={{ height, flexGrow: 0 }}
+      style={[{ height, flexGrow: 0 }, horizontalScroller]}
       contentContainerStyle={{ paddingHorizontal: space, gap }}
     />
   );
