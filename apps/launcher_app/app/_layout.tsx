@@ -2,10 +2,10 @@ import { useEffect } from 'react';
 import { Slot, type ErrorBoundaryProps } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { Pressable, Text, View } from 'react-native';
-import { getLocales } from 'expo-localization';
 import { AppStrings, AppLanguage } from '@solvane/l10n_kit';
 import { LauncherApp } from '../src/launcher/LauncherApp';
 import { main } from '../src/launcher/main';
+import { deviceLocales } from '../src/launcher/platform/device-locales';
 import { reportRenderError } from '../src/launcher/capture-uncaught-errors';
 import { SessionGate } from '../src/launcher/router/SessionGate';
 
@@ -26,7 +26,7 @@ export default function RootLayout() {
 export function ErrorBoundary({ error, retry }: ErrorBoundaryProps) {
   useEffect(() => reportRenderError(error), [error]);
   // drawn outside the app's providers: take the device language directly
-  const strings = new AppStrings(AppLanguage.fromLocales(getLocales()));
+  const strings = new AppStrings(AppLanguage.fromLocales(deviceLocales()));
   return (
     <View
       style={{

@@ -1,6 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, type ReactNode } from 'react';
 import { AppState, View } from 'react-native';
-import { getLocales } from 'expo-localization';
 import { AuthDependenciesProvider, type AuthDependencies } from '@solvane/auth_presentation';
 import {
   AccountDependenciesProvider,
@@ -27,6 +26,7 @@ import { GamesScope } from './games/GamesScope';
 import { ACCOUNT_ERROR_SOURCE } from './dependencies';
 import { LauncherState, type AppLifecycle } from './launcher-state';
 import type { LauncherStart } from './main';
+import { deviceLocales } from './platform/device-locales';
 import { UpdateGates } from './updates/UpdateGates';
 
 const LauncherContext = createContext<LauncherState | null>(null);
@@ -72,7 +72,7 @@ export function LauncherApp({
   children,
 }: LauncherAppProps) {
   const launcher = useCubit(
-    () => new LauncherState(start.dependencies, start.errorLog, safeLocales(), start.loyalty),
+    () => new LauncherState(start.dependencies, start.errorLog, deviceLocales(), start.loyalty),
   );
 
   const auth = useMemo<AuthDependencies>(
@@ -164,11 +164,3 @@ function StartSession({
 }
 
 const rootStyle = { flex: 1, backgroundColor: '#090909' } as const;
-
-function safeLocales() {
-  try {
-    return getLocales();
-  } catch {
-    return [];
-  }
-}
