@@ -1,4 +1,10 @@
-export { RemoteImageCache } from './shared-remote-image-cache';
+// The shared image cache's platform wiring is installed as this module loads, before any view
+// of the kit can reach the cache: bundles take a module in at its first use, and the image
+// views reach the cache through modules that do not import the wiring themselves. (Imported for
+// its effect alone: a module also imported for a name is taken in only when the name is read.)
+import './shared-remote-image-cache';
+
+export { RemoteImageCache } from './remote-image-cache';
 export type { RemoteImageCacheOptions, RemoteImageFile } from './remote-image-cache';
 export {
   memoryRemoteImageCache,
