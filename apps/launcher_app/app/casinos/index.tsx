@@ -11,9 +11,11 @@ import {
   ReleaseNotesScreen,
   usePrefetchWhenIdle,
 } from '../../src/launcher/router/off-road-screens';
+import { numberFormatsWarmUp } from '../../src/launcher/router/number-formats-warm-up';
 
-// the release notes open from the showcase's menu only
-const showcaseNextScreens = [ReleaseNotesScreen];
+// the release notes open from the showcase's menu only; a casino's page writes numbers
+const showcaseNextScreens = [numberFormatsWarmUp, ReleaseNotesScreen];
+const showcaseNextScreensWithoutNotes = [numberFormatsWarmUp];
 
 export default function ShowcaseRoute() {
   const { session, dependencies } = useLauncher();
@@ -22,7 +24,7 @@ export default function ShowcaseRoute() {
   const opener = useRouteOpener();
   const showSupportHint = useSupportHint();
   const releaseNotes = useReleaseNotesWiring();
-  usePrefetchWhenIdle(releaseNotes ? showcaseNextScreens : null);
+  usePrefetchWhenIdle(releaseNotes ? showcaseNextScreens : showcaseNextScreensWithoutNotes);
   const player = state.kind === 'signedIn' ? state.player : null;
   return (
     <ShowcasePage
