@@ -9,7 +9,9 @@ import type { LocaleLike } from '@solvane/l10n_kit';
 export function deviceLocales(): readonly LocaleLike[] {
   const nav = typeof navigator === 'undefined' ? undefined : navigator;
   if (!nav) return [];
-  const tags = Array.isArray(nav.languages) && nav.languages.length > 0 ? nav.languages : [];
-  if (tags.length > 0) return tags.filter((tag): tag is string => typeof tag === 'string');
+  const tags = Array.isArray(nav.languages)
+    ? nav.languages.filter((tag): tag is string => typeof tag === 'string' && tag !== '')
+    : [];
+  if (tags.length > 0) return tags;
   return typeof nav.language === 'string' && nav.language !== '' ? [nav.language] : [];
 }

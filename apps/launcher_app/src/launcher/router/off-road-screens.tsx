@@ -168,9 +168,8 @@ const PREFETCH_WITHIN_MS = 8000;
 /**
  * Fetches the code of the screens a page leads to (or readies what they need) once the page has
  * drawn and the app is idle, so that a tap there draws at once rather than showing a loading
- * page. One screen's code per
- * quiet idle period: taking in a whole area's modules freezes a slow phone for a while, and
- * should not fall on an animation or on the next screen's first frame.
+ * page. One screen's code per quiet idle period: taking in a whole area's modules freezes a slow
+ * phone for a while, and should not fall on an animation or on the next screen's first frame.
  */
 export function usePrefetchWhenIdle(screens: readonly Prefetchable[] | null) {
   useEffect(() => {
